@@ -1,0 +1,39 @@
+// Every setting of the app, read from EXPO_PUBLIC_* at build time (Metro inlines them).
+// Defaults are those of a local run against the agency stand-in and the Auth emulator.
+
+const env = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
+
+export const APP_VERSION = 'v1.6.66';
+
+export const APP_NAME = { name: 'Velkarune', displayName: 'Velkarune' } as const;
+
+/** Base address of the agency API; every operation path is appended after exactly one slash. */
+export const BASE_URL = env(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8082');
+
+/** API client time-out, in milliseconds. */
+export const API_TIMEOUT = 60000;
+
+/** The agency's public web site (terms page, verification page, criminal-record files). */
+export const SITE_HOST = env(process.env.EXPO_PUBLIC_SITE_HOST, 'http://127.0.0.1:8082/site');
+
+export const FIREBASE = {
+  projectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-velkarune'),
+  apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+  appId: env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+  /** host:port of the Auth emulator; empty in production builds. */
+  authEmulatorHost: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR, ''),
+  /** Where the web App Check provider gets its token in local runs. */
+  appCheckTokenUrl: env(process.env.EXPO_PUBLIC_APPCHECK_TOKEN_URL, ''),
+  appCheckDebugTokenAndroid: env(
+    process.env.EXPO_PUBLIC_APPCHECK_DEBUG_ANDROID,
+    '00000000-0000-4000-8000-000000000000',
+  ),
+  appCheckDebugTokenApple: env(
+    process.env.EXPO_PUBLIC_APPCHECK_DEBUG_APPLE,
+    '00000000-0000-4000-8000-000000000001',
+  ),
+} as const;
+
+/** Sent as the App Check token when none could be had. */
+export const APPCHECK_PLACEHOLDER = env(process.env.EXPO_PUBLIC_APPCHECK_PLACEHOLDER, 'N/A');

@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { AlertNotificationRoot } from 'react-native-alert-notification';
+import FlashMessage from 'react-native-flash-message';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+
+import { APP_VERSION } from '../config';
+import { getDeviceInfo } from '../platform/device';
+import { useAppDispatch } from '../store/store';
+import type { Credentials } from '../store/types';
+import { COLORS } from '../ui/colors';
+import { Routes } from './Routes';
+
+const theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: COLORS.primary, secondary: COLORS.secondary },
+};
+
+/** Reads the device description into `credentials`, once per start. */
+export function useCredentials() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    getDeviceInfo()
+      .then((info) => {
+        const credentials: Credentials = {
+          deviceToken: info.uniqueId,
+          appVersion: APP_VERSION,
+          deviceModel: info.model,
+          deviceBrand: info.brand,
+          deviceSystemName: info.systemName,
+          deviceSystemVersion: info.systemVersion,
+          deviceManufacturer: info.manufacturer,
+          deviceName: info.deviceName,
+          deviceCarrier: info.carrier,
+        };
+        dispatch({ type: 'SET_USER_CREDENTIALS', payload: credentials });
+      })
+      // Without device information the restored credentials stay in use.
+      .catch(() => undefined);
+  }, [dispatch]);
+}
+
+export function App() {
+  useCredentials();
+  return (
+    <View style={{ flex: 1 }}>
+      <PaperProvider theme={theme}>
+        <AlertNotificationRoot theme="light">
+          <Routes />
+        </AlertNotificationRoot>
+        <FlashMessage position="top" />
+      </PaperProvider>
+    </View>
+  );
+}

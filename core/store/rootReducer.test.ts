@@ -1,0 +1,90 @@
+import { initialState } from './initialState';
+import { rootReducer } from './rootReducer';
+import type { AppState } from './types';
+
+const ali = { nni: '1111111111', fullName: 'Ali' };
+const sara = { nni: '2222222222', fullName: 'Sara' };
+
+const withPerson = (person = ali, extra: Partial<AppState> = {}): AppState => ({
+  ...initialState,
+  userDetails: { nni: ali.nni, me: ali, currentPerson: person },
+  ...extra,
+});
+
+const line = (n: string) => ({ nni: ali.nni, extraitType: 'EN', NumeroActe: n, qtyAr: 1, qtyFr: 0 });
+
+describe('rootReducer', () => {
+  test.each<[string, AppState, { type: string; payload?: unknown }, (s: AppState) => unknown, unknown]>([
+    ['status replaced', initialState, { type: 'SET_USER_AUTHENTICATED', payload: 2 }, (s) => s.authenticationStatus, 2],
+    ['local data merged', { ...initialState, userLocalData: { isTest: false, nni: '1' } }, { type: 'SET_USER_LOCAL_DATA', payload: { phoneNumber: '+222 22123456' } }, (s) => s.userLocalData, { isTest: false, nni: '1', phoneNumber: '+222 22123456' }],
+    ['language merged into the root', initialState, { type: 'SET_APP_LANGUAGE', payload: { language: 'fr' } }, (s) => s.language, 'fr'],
+    ['a payload without language keeps it', { ...initialState, language: 'ar' }, { type: 'SET_APP_LANGUAGE', payload: {} }, (s) => s.language, 'ar'],
+    ['language undefined clears it', { ...initialState, language: 'ar' }, { type: 'SET_APP_LANGUAGE', payload: { language: undefined } }, (s) => s.language, undefined],
+    ['current person merged', withPerson(), { type: 'SET_CURRENT_PERSON', payload: { image: 'x' } }, (s) => s.userDetails.currentPerson, { ...ali, image: 'x' }],
+    ['person changed', withPerson(), { type: 'CHANGE_PERSON', payload: sara }, (s) => s.userDetails.currentPerson, sara],
+    ['user details without payload keep content', withPerson(), { type: 'SET_USER_DETAILS' }, (s) => s.userDetails, withPerson().userDetails],
+    ['saved person added twice', { ...initialState, savedPersons: [ali] }, { type: 'SAVE_PERSON', payload: ali }, (s) => s.savedPersons, [ali, ali]],
+    ['every saved entry of an NNI removed', { ...initialState, savedPersons: [ali, sara, ali] }, { type: 'DELETE_SAVED_PERSON', payload: ali.nni }, (s) => s.savedPersons, [sara]],
+    ['requests keyed by NNI keep other NNIs', { ...initialState, demandesTitres: { [sara.nni]: [{ nud: '1' }] } }, { type: 'SET_DEMANDES_TITRES', payload: { type: ali.nni, data: [{ nud: '2' }] } }, (s) => s.demandesTitres, { [sara.nni]: [{ nud: '1' }], [ali.nni]: [{ nud: '2' }] }],
+    ['titles keyed', initialState, { type: 'SET_TITRES', payload: { type: `ID-${ali.nni}`, data: [] } }, (s) => s.titres, { [`ID-${ali.nni}`]: [] }],
+    ['eID answer replaces the one of that NNI', { ...initialState, eidImagesByNni: { a: { imageBrelom: '1' }, b: { imageBrelom: '2' } } }, { type: 'SET_EID_IMAGES_BY_NNI', payload: { a: { imageBrelom: '3' } } }, (s) => s.eidImagesByNni, { a: { imageBrelom: '3' }, b: { imageBrelom: '2' } }],
+    ['delivery details merged field by field', { ...initialState, demandeTitre: { type: 'ID', livraisonDetails: { livraisonType: 'cac' } } }, { type: 'ADD_NEW_DEMANDE_TITRE', payload: { livraisonDetails: { codeCac: 'C1' } } }, (s) => s.demandeTitre, { type: 'ID', livraisonDetails: { livraisonType: 'cac', codeCac: 'C1' } }],
+    ['delivery details always present', initialState, { type: 'ADD_NEW_DEMANDE_TITRE', payload: { type: 'NP' } }, (s) => s.demandeTitre, { type: 'NP', livraisonDetails: {} }],
+    ['title request replaced', { ...initialState, demandeTitre: { type: 'ID' } }, { type: 'ADD_RESET_NEW_DEMANDE_TITRE', payload: { type: 'NP' } }, (s) => s.demandeTitre, { type: 'NP' }],
+    ['title request emptied', { ...initialState, demandeTitre: { type: 'ID' } }, { type: 'RESET_DEMANDES_TITRES', payload: 'x' }, (s) => s.demandeTitre, {}],
+    ['first line creates the cart', withPerson(), { type: 'ADD_TO_PANIER', payload: line('1') }, (s) => s.demandeExtraits, { [ali.nni]: { extraits: [line('1')] } }],
+    ['cart lines reset, support kept', withPerson(ali, { demandeExtraits: { [ali.nni]: { extraits: [line('1')], extraitSupport: 'papier', livraisonDetails: { codeCac: 'C' } } } }), { type: 'RESET_PANIER' }, (s) => s.demandeExtraits[ali.nni], { extraits: [], extraitSupport: 'papier', livraisonDetails: { codeCac: 'C' } }],
+    ['lines replaced', withPerson(ali, { demandeExtraits: { [ali.nni]: { extraits: [line('1')] } } }), { type: 'EDIT_PANIER_ITEM', payload: [line('2')] }, (s) => s.demandeExtraits[ali.nni].extraits, [line('2')]],
+    ['support replaced', withPerson(), { type: 'SET_EXCERPT_SUPPORT', payload: 'numerique' }, (s) => s.demandeExtraits[ali.nni], { extraitSupport: 'numerique' }],
+    ['cart merged', withPerson(ali, { demandeExtraits: { [ali.nni]: { extraitSupport: 'papier' } } }), { type: 'SET_EXCERPTS', payload: { nni: ali.nni } }, (s) => s.demandeExtraits[ali.nni], { extraitSupport: 'papier', nni: ali.nni }],
+    ['extract delivery merged', withPerson(ali, { demandeExtraits: { [ali.nni]: { livraisonDetails: { livraisonType: 'domicile' } } } }), { type: 'ADD_NEW_DEMANDE_EXTRAIT', payload: { livraisonDetails: { codeCac: 'C' } } }, (s) => s.demandeExtraits[ali.nni].livraisonDetails, { livraisonType: 'domicile', codeCac: 'C' }],
+    ['every cart dropped', withPerson(ali, { demandeExtraits: { a: {}, b: {} } }), { type: 'RESET_DEMANDES_EXTRAITS' }, (s) => s.demandeExtraits, {}],
+    ['cart action without current person changes nothing', initialState, { type: 'ADD_TO_PANIER', payload: line('1') }, (s) => s.demandeExtraits, {}],
+  ])('%s', (_name, state, action, read, expected) => {
+    expect(read(rootReducer(state, action))).toEqual(expected);
+  });
+
+  test('two persons keep their carts apart', () => {
+    let state = rootReducer(withPerson(ali), { type: 'ADD_TO_PANIER', payload: line('1') });
+    state = rootReducer(state, { type: 'CHANGE_PERSON', payload: sara });
+    state = rootReducer(state, { type: 'ADD_TO_PANIER', payload: line('2') });
+    expect(state.demandeExtraits[ali.nni].extraits).toEqual([line('1')]);
+    expect(state.demandeExtraits[sara.nni].extraits).toEqual([line('2')]);
+  });
+
+  test('an unknown action returns the very same state', () => {
+    const state = withPerson();
+    expect(rootReducer(state, { type: 'NOPE' })).toBe(state);
+  });
+
+  test('a rule rebuilds only the slices it changes', () => {
+    const state = withPerson();
+    const next = rootReducer(state, { type: 'SET_WELCOMED', payload: true });
+    expect(next.userDetails).toBe(state.userDetails);
+    expect(next.titres).toBe(state.titres);
+  });
+
+  test('sign-out keeps language, sign-in data and centres, and is idempotent', () => {
+    const signedIn: AppState = {
+      ...withPerson(),
+      authenticationStatus: 1,
+      language: 'fr',
+      userLocalData: { isTest: false, nni: ali.nni, phoneNumber: '+222 22123456' },
+      centres: [{ codeCentre: 'C1' }],
+      location: { type: 'Point', coordinates: [-15.9, 18.1] },
+      casierJudiciaire: [{ statut: 1 }],
+      savedPersons: [sara],
+    };
+    const once = rootReducer(signedIn, { type: 'RESET_STATE' });
+    expect(once).toEqual({
+      ...initialState,
+      language: 'fr',
+      userLocalData: signedIn.userLocalData,
+      centres: signedIn.centres,
+      notifOked: true,
+    });
+    expect('location' in once).toBe(false);
+    expect('casierJudiciaire' in once).toBe(false);
+    expect(rootReducer(once, { type: 'RESET_STATE' })).toEqual(once);
+  });
+});

@@ -1,0 +1,14 @@
+// Load-time steps, in their order.
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import './core/store/store';
+import { APP_NAME } from './core/config';
+import { Root } from './core/navigation/Root';
+import { silenceConsole, startup } from './core/navigation/startup';
+
+startup();
+silenceConsole();
+registerRootComponent(Root);
+// Native hosts that look the app up by its own name find the same root.
+AppRegistry.registerComponent(APP_NAME.name, () => Root);

@@ -1,0 +1,14 @@
+// Device facilities are replaced by the fakes of jest/fakes, in one place.
+jest.mock('../core/platform/storage', () => require('./fakes/storage'));
+jest.mock('../core/platform/firebase', () => require('./fakes/firebase'));
+jest.mock('../core/platform/messaging', () => require('./fakes/messaging'));
+jest.mock('../core/platform/device', () => require('./fakes/device'));
+jest.mock('../core/platform/restart', () => require('./fakes/restart'));
+jest.mock('../core/platform/files', () => require('./fakes/files'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
