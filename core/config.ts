@@ -37,3 +37,19 @@ export const FIREBASE = {
 
 /** Sent as the App Check token when none could be had. */
 export const APPCHECK_PLACEHOLDER = env(process.env.EXPO_PUBLIC_APPCHECK_PLACEHOLDER, 'N/A');
+
+/** Support chat: the click-to-chat service's secure address and the support number (with "+"). */
+export const SUPPORT_CHAT_HOST = env(process.env.EXPO_PUBLIC_SUPPORT_CHAT_HOST, 'https://wa.me');
+export const SUPPORT_NUMBER = env(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '+22200000000');
+
+/**
+ * Demo account as "NNI,phone number,code" (ten digits, "+222" and eight digits, six digits).
+ * Empty in every build that does not set it: then no account is the demo account.
+ */
+export const DEMO_LT = process.env.EXPO_PUBLIC_DEMO_LT ?? '';
+
+/** Public machine-translation endpoint used for reviewers' comments and labels. */
+export const TRANSLATE_HOST = env(
+  process.env.EXPO_PUBLIC_TRANSLATE_HOST,
+  'https://translate.googleapis.com',
+);

@@ -5,6 +5,7 @@ jest.mock('../core/platform/messaging', () => require('./fakes/messaging'));
 jest.mock('../core/platform/device', () => require('./fakes/device'));
 jest.mock('../core/platform/restart', () => require('./fakes/restart'));
 jest.mock('../core/platform/files', () => require('./fakes/files'));
+jest.mock('../core/platform/sound', () => require('./fakes/sound'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

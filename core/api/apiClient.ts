@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { API_TIMEOUT, BASE_URL } from '../config';
 import type { Credentials } from '../store/types';
@@ -43,7 +43,7 @@ export function buildHeaders(
 }
 
 function toFailure(error: unknown): ApiFailure {
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     const response = error.response;
     return {
       status: response?.status,

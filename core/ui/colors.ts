@@ -37,3 +37,11 @@ export const COLORS = {
 } as const;
 
 export type ColorName = keyof typeof COLORS;
+
+/** Shades of the component kit's own greys and reds, used where a piece names them by level. */
+export const KIT_COLORS = {
+  grey10: '#20303C',
+  grey30: '#6E7881',
+  grey40: '#A6ACB1',
+  red30: '#F27878',
+} as const;

@@ -1,0 +1,160 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+type Seen = { path: string; headers: http.IncomingHttpHeaders; body: string };
+let server: http.Server;
+let seen: Seen[] = [];
+let next: { status: number; body: string } = { status: 200, body: '{}' };
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ path: req.url ?? '', headers: req.headers, body });
+      res.writeHead(next.status, { 'Content-Type': 'application/json' });
+      res.end(next.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  seen = [];
+  next = { status: 200, body: '{"type":"successCode","code":0}' };
+  jest.resetModules();
+});
+
+// Modules are loaded after the server is up so that the base address points at it. The test
+// environment has no XMLHttpRequest, so requests go through axios' own Node http transport.
+const load = () => {
+  const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
+  (require('axios') as typeof import('axios')).default.defaults.adapter =
+    nodeAxios.getAdapter('http');
+  return loaded();
+};
+
+const loaded = () => ({
+  ops: require('./operations') as typeof import('./operations'),
+  answers: require('./answers') as typeof import('./answers'),
+  fb: require('../../jest/fakes/firebase').firebaseFake as typeof import('../../jest/fakes/firebase').firebaseFake,
+  dialog: require('react-native-alert-notification').Dialog as { show: jest.Mock },
+});
+
+const credentials = { deviceToken: 'dev-1', appVersion: 'v1.6.66', deviceModel: 'Pixel' };
+
+describe('operations', () => {
+  test('a record-style call sends the header set and only its own fields', async () => {
+    const { ops, fb } = load();
+    fb.reset();
+    await ops.updateLanguage({ ...credentials, language: 'fr' });
+    expect(seen[0].path).toBe('/velkaruneapi/v1/civil/updateLanguage');
+    expect(JSON.parse(seen[0].body)).toEqual({ language: 'fr' });
+    expect(seen[0].headers).toMatchObject({
+      'content-type': 'application/json',
+      appversion: 'v1.6.66',
+      devicetoken: 'dev-1',
+      appchecktoken: 'appcheck-token',
+      authtoken: 'id-token',
+    });
+  });
+
+  test('signed out: no authToken header; a failed refresh sends it empty', async () => {
+    const { ops, fb } = load();
+    fb.reset();
+    fb.idToken = undefined;
+    await ops.checkMatchingStatus({ ...credentials });
+    expect(seen[0].headers).not.toHaveProperty('authtoken');
+    fb.idToken = new Error('refresh failed');
+    await ops.checkMatchingStatus({ ...credentials });
+    expect(seen[1].headers.authtoken).toBe('');
+  });
+
+  test('the version check goes without appVersion and gives nothing on failure', async () => {
+    const { ops, fb } = load();
+    fb.reset();
+    next = { status: 200, body: '{"version":"v1.6.67"}' };
+    await expect(ops.getAppVersion('dev-1')).resolves.toEqual({ version: 'v1.6.67' });
+    expect(seen[0].headers).not.toHaveProperty('appversion');
+    next = { status: 500, body: 'down' };
+    await expect(ops.getAppVersion('dev-1')).resolves.toBeUndefined();
+  });
+
+  test('sendOTP asks no messaging token and defaults the channel', async () => {
+    const { ops, fb } = load();
+    fb.reset();
+    await ops.sendOTP({ ...credentials, phoneNumber: '+222 22123456', lang: 'fr', hash: 'h' });
+    expect(JSON.parse(seen[0].body)).toEqual({ phoneNumber: '+222 22123456', lang: 'fr', hash: 'h', channel: 'sms' });
+  });
+
+  test('an errorCode answer with HTTP 200 resolves; with HTTP 400 it rejects and reads back as the answer', async () => {
+    const { ops, answers, fb } = load();
+    fb.reset();
+    next = { status: 200, body: '{"type":"errorCode","code":"3","message":"no"}' };
+    const ok = await ops.checkMatchingStatus({ ...credentials });
+    expect(answers.codeOf(ok)).toBe(3);
+    next = { status: 400, body: '{"type":"errorCode","code":3,"message":"no"}' };
+    const failure = await ops.checkMatchingStatus({ ...credentials }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 400 });
+    expect(answers.answerOfFailure(failure)).toEqual({ type: 'errorCode', code: 3, message: 'no' });
+  });
+
+  test('a text body is no answer: the failure shows its text', async () => {
+    const { ops, answers, fb } = load();
+    fb.reset();
+    next = { status: 502, body: 'Bad gateway ID INCIDENT : 4711 at edge' };
+    const failure = await ops.checkMatchingStatus({ ...credentials }).catch((e: unknown) => e);
+    expect(answers.answerOfFailure(failure)).toBeUndefined();
+    expect(answers.failureText(failure)).toBe('ID INCIDENT : 4711');
+  });
+
+  test('App Check failing twice alerts twice, sends the placeholder and forces the next refresh', async () => {
+    const { ops, fb, dialog } = load();
+    fb.reset();
+    const show = jest.spyOn(dialog, 'show').mockImplementation(() => undefined);
+    fb.appCheckToken = new Error('attestation failed');
+    await ops.checkMatchingStatus({ ...credentials });
+    await ops.checkMatchingStatus({ ...credentials });
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(seen.map((s) => s.headers.appchecktoken)).toEqual(['N/A', 'N/A']);
+    fb.appCheckToken = 'fresh';
+    await ops.checkMatchingStatus({ ...credentials });
+    await ops.checkMatchingStatus({ ...credentials });
+    const forced = fb.calls.filter((c) => c.what === 'appCheck.getToken').map((c) => c.arg);
+    expect(forced).toEqual([false, true, true, false]);
+    show.mockRestore();
+  });
+});
+
+describe('pareseResponse', () => {
+  test.each<[string, unknown, unknown]>([
+    ['record → JSON text', { code: 1 }, '{"code":1}'],
+    ['null → "null"', null, 'null'],
+    ['absent → nothing', undefined, undefined],
+    ['number unchanged', 5, 5],
+    ['incident marker alone', 'Erreur ID INCIDENT : 12345 fin', 'ID INCIDENT : 12345'],
+    ['two blanks is no marker', 'ID INCIDENT :  12345', 'ID INCIDENT :  12345'],
+    ['case-sensitive', 'id incident : 1', 'id incident : 1'],
+  ])('%s', (_name, value, expected) => {
+    const { answers } = load();
+    expect(answers.pareseResponse(value)).toEqual(expected);
+  });
+
+  test.each(['Missing appcheck token', { message: 'Invalid appcheck token' }])(
+    'an App Check refusal sets the flag (%p)',
+    (value) => {
+      const { answers } = load();
+      answers.appCheckState.appcheckError = false;
+      answers.pareseResponse(value);
+      expect(answers.appCheckState.appcheckError).toBe(true);
+    },
+  );
+
+  test('codes are compared as numbers', () => {
+    const { answers } = load();
+    expect(answers.codeOf({ code: '0' })).toBe(answers.codeOf({ code: 0 }));
+  });
+});
