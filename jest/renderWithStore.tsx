@@ -4,10 +4,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AlertNotificationRoot } from 'react-native-alert-notification';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '../core/ui/AlertHost';
 import { initialState } from '../core/store/initialState';
 import { rootReducer } from '../core/store/rootReducer';
 import type { AppState } from '../core/store/types';
@@ -31,7 +31,7 @@ export function renderWithStore(
   const result = render(
     <Provider store={store}>
       <PaperProvider>
-        <AlertNotificationRoot theme="light">{content}</AlertNotificationRoot>
+        <AlertHost>{content}</AlertHost>
       </PaperProvider>
     </Provider>,
   );

@@ -41,7 +41,7 @@ const loaded = () => ({
   ops: require('./operations') as typeof import('./operations'),
   answers: require('./answers') as typeof import('./answers'),
   fb: require('../../jest/fakes/firebase').firebaseFake as typeof import('../../jest/fakes/firebase').firebaseFake,
-  dialog: require('react-native-alert-notification').Dialog as { show: jest.Mock },
+  dialog: require('../ui/AlertHost').alertChannel as typeof import('../ui/AlertHost').alertChannel,
 });
 
 const credentials = { deviceToken: 'dev-1', appVersion: 'v1.6.66', deviceModel: 'Pixel' };

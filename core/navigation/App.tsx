@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { AlertNotificationRoot } from 'react-native-alert-notification';
 import FlashMessage from 'react-native-flash-message';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -8,7 +7,9 @@ import { APP_VERSION } from '../config';
 import { getDeviceInfo } from '../platform/device';
 import { useAppDispatch } from '../store/store';
 import type { Credentials } from '../store/types';
+import { AlertHost } from '../ui/AlertHost';
 import { COLORS } from '../ui/colors';
+import { commonStyles } from '../ui/commonStyles';
 import { Routes } from './Routes';
 
 const theme = {
@@ -45,9 +46,12 @@ export function App() {
   return (
     <View style={{ flex: 1 }}>
       <PaperProvider theme={theme}>
-        <AlertNotificationRoot theme="light">
+        <AlertHost
+          toastTitleStyle={commonStyles.bolderText}
+          toastBodyStyle={commonStyles.normalText}
+        >
           <Routes />
-        </AlertNotificationRoot>
+        </AlertHost>
         <FlashMessage position="top" />
       </PaperProvider>
     </View>

@@ -1,6 +1,6 @@
-import { ALERT_TYPE, Dialog } from 'react-native-alert-notification';
+import { alertChannel, type AlertKind } from '../ui/AlertHost';
 
-export type AlertKind = 'success' | 'danger' | 'warning' | 'info';
+export type { AlertKind };
 
 export type AlertOptions = {
   type: AlertKind;
@@ -12,26 +12,17 @@ export type AlertOptions = {
   onHide?: () => void;
 };
 
-const KINDS: Record<AlertKind, ALERT_TYPE> = {
-  success: ALERT_TYPE.SUCCESS,
-  danger: ALERT_TYPE.DANGER,
-  warning: ALERT_TYPE.WARNING,
-  info: ALERT_TYPE.INFO,
-};
-
 /** Shows the one dialog of the app; an empty body shows nothing. */
 export function showAlert(options: AlertOptions): void {
   if (!options.textBody) return;
-  Dialog.show({
-    type: KINDS[options.type],
-    title: options.title,
-    textBody: options.textBody,
-    button: options.button,
-    onPressButton: options.onPressButton ?? hideAlert,
-    onHide: options.onHide,
-  });
+  alertChannel.show({ ...options, textBody: options.textBody });
 }
 
 export function hideAlert(): void {
-  Dialog.hide();
+  alertChannel.hide();
+}
+
+/** A short message at the top of the screen that goes by itself. */
+export function showToast(options: { type: AlertKind; title?: string; textBody?: string }): void {
+  alertChannel.showToast(options);
 }
