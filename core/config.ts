@@ -53,3 +53,26 @@ export const TRANSLATE_HOST = env(
   process.env.EXPO_PUBLIC_TRANSLATE_HOST,
   'https://translate.googleapis.com',
 );
+
+/** The app's pages in the stores, opened by the update dialog. */
+export const STORE_PAGES = {
+  android: env(
+    process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID,
+    'https://play.google.com/store/apps/details?id=mr.velkarune.app',
+  ),
+  apple: env(process.env.EXPO_PUBLIC_STORE_PAGE_APPLE, 'https://apps.apple.com/app/id0000000000'),
+} as const;
+
+/**
+ * The three request numbers whose live-authentication messages open a request's details:
+ * the first two a title request's, the third an extract order's.
+ */
+export const LIVE_AUTH_NUDS = env(
+  process.env.EXPO_PUBLIC_LIVE_AUTH_NUDS,
+  '20240000000001,20240000000002,20240000000003',
+)
+  .split(',')
+  .map((nud) => nud.trim());
+
+/** A script update that was rolled back is tried again at most this often, each wait doubling. */
+export const UPDATE_ROLLBACK_RETRIES = { attempts: 3, firstDelayMs: 60 * 60 * 1000 } as const;

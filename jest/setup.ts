@@ -5,11 +5,19 @@ jest.mock('../core/platform/messaging', () => require('./fakes/messaging'));
 jest.mock('../core/platform/device', () => require('./fakes/device'));
 jest.mock('../core/platform/restart', () => require('./fakes/restart'));
 jest.mock('../core/platform/files', () => require('./fakes/files'));
+jest.mock('../core/platform/imagePicker', () => require('./fakes/imagePicker'));
+jest.mock('../core/platform/localization', () => require('./fakes/localization'));
+jest.mock('../core/platform/updates', () => require('./fakes/updates'));
+jest.mock('../core/platform/splash', () => require('./fakes/splash'));
+jest.mock('../core/platform/localAuth', () => require('./fakes/localAuth'));
+jest.mock('../core/platform/location', () => require('./fakes/location'));
+jest.mock('../core/platform/linking', () => require('./fakes/linking'));
 jest.mock('../core/platform/sound', () => require('./fakes/sound'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

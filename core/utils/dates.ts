@@ -120,7 +120,10 @@ export function calculateAge(birthDate: DateValue): number {
   const today = new Date();
   let age = today.getFullYear() - birth.getFullYear();
   const month = today.getMonth();
-  if (month < birth.getMonth() || (month === birth.getMonth() && today.getDate() < birth.getDate())) {
+  if (
+    month < birth.getMonth() ||
+    (month === birth.getMonth() && today.getDate() < birth.getDate())
+  ) {
     age -= 1;
   }
   return age;
