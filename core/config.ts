@@ -76,3 +76,18 @@ export const LIVE_AUTH_NUDS = env(
 
 /** A script update that was rolled back is tried again at most this often, each wait doubling. */
 export const UPDATE_ROLLBACK_RETRIES = { attempts: 3, firstDelayMs: 60 * 60 * 1000 } as const;
+
+/**
+ * Where the live check's face records come from: "detector" (the camera's face detector, every
+ * real build) or "scripted" (a fixed loop of gestures, for browser tests of the whole sign-in).
+ */
+export const FACE_SOURCE: 'detector' | 'scripted' =
+  process.env.EXPO_PUBLIC_FACE_SOURCE === 'scripted' ? 'scripted' : 'detector';
+
+/**
+ * Matching and live-authentication tokens end with ten characters copied from this position of
+ * the photo's base64 text (agreed with the back end).
+ */
+export const MATCHING_MARKER_POSITION = Number(
+  env(process.env.EXPO_PUBLIC_MATCHING_MARKER_POSITION, '100'),
+);

@@ -99,7 +99,7 @@ export function FormTextInput({
           style,
           disabled ? styles.disabled : null,
           showErrorOnly ? styles.collapsed : null,
-          numberOfLines ? linesStyle(lines) : null,
+          numberOfLines && !showErrorOnly ? linesStyle(lines) : null,
         ]}
       />
       <FieldError message={message} testID={`error-${name}`} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
 
-import { i18n, type Language } from '../../i18n/i18n';
+import { i18n, type Language as LanguageCode } from '../../i18n/i18n';
 import { useAppDispatch } from '../store/store';
 import { hp, wp } from '../utils/layout';
 import { restartAfter } from '../utils/restart';
@@ -16,7 +16,7 @@ export type LanguageMenuProps = {
   rippleStyle?: StyleProp<ViewStyle>;
 };
 
-type Entry = { code: Language; label: string };
+type Entry = { code: LanguageCode; label: string };
 
 // Labels read well in the current script: Arabic puts the flag after the name.
 function entriesFor(arabic: boolean): Entry[] {
@@ -41,7 +41,7 @@ export function LanguageMenu({ style, rippleStyle }: LanguageMenuProps) {
   const [entries] = useState(() => entriesFor(i18n.locale === 'ar'));
   const current = i18n.locale;
 
-  const choose = (language: Language) => {
+  const choose = (language: LanguageCode) => {
     dispatch({ type: 'SET_APP_LANGUAGE', payload: { language } });
     // The next run takes the stored language and its direction.
     restartAfter(30);

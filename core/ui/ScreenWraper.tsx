@@ -29,7 +29,11 @@ function openSupport() {
 }
 
 /** The frame every screen draws its content in. */
-export function ScreenWraper({ children, authScreen = false, showSupport = false }: ScreenWraperProps) {
+export function ScreenWraper({
+  children,
+  authScreen = false,
+  showSupport = false,
+}: ScreenWraperProps) {
   return (
     <View style={styles.page}>
       <Image
