@@ -1,0 +1,175 @@
+// The control endpoint through which tests steer the stand-in. Every answer is JSON.
+//   GET    /__control/health
+//   POST   /__control/reset                      seeded start: persons, no codes, no devices, no
+//                                                 log (App Check tokens issued stay valid)
+//   POST   /__control/next      { operation, ...answer, times?, persist? }   queue the next answer
+//   DELETE /__control/next[?operation=]          drop queued answers
+//   GET    /__control/otp?phoneNumber=+222...    the last code sent to a number
+//   POST   /__control/otp/expire { phoneNumber }  make the pending codes of a number expired
+//   GET    /__control/requests[?operation=&kind=]  the requests received, oldest first; kind: api
+//                                                 (the default), preflight, appcheck, site, all
+//   DELETE /__control/requests
+//   POST   /__control/version   { version }      publish an app version ("v1.6.67")
+//   GET    /__control/persons
+//   POST   /__control/person    { nni, ...fields, answers? }   add or change a person
+//   POST   /__control/device    { deviceToken, active }
+//   POST   /__control/appcheck  { fail?, revoke? }
+// An answer (next, or a person's answers.registerDevice / checkMatchingStatus / updateMatching)
+// is described as in answers.js: body, raw, type/code/message, hangup, status, delayMs.
+'use strict';
+
+const { refusal } = require('./answers');
+const { normalisePhone } = require('./operations');
+const { isValidNni, MATCHING_STATES } = require('./seeds');
+
+const PERSON_ANSWERS = ['registerDevice', 'checkMatchingStatus', 'updateMatching'];
+const PERSON_FIELDS = [
+  'phoneNumber',
+  'prenomFr',
+  'perePrenomFr',
+  'patronymeFr',
+  'prenomAr',
+  'perePrenomAr',
+  'patronymeAr',
+  'sexeCode',
+  'dateNaissance',
+  'typePersonne',
+  'matching',
+  'disabled',
+  'language',
+];
+
+const ok = (body = {}) => ({ status: 200, body: { ok: true, ...body } });
+
+/** Query values lose their "+" to a blank unless encoded: take either form. */
+const phoneParam = (value) => {
+  const phone = normalisePhone(value);
+  return /^\d/.test(phone) ? `+${phone}` : phone;
+};
+
+function otpView(pending) {
+  return {
+    phoneNumber: pending.phoneNumber,
+    code: pending.code,
+    channel: pending.channel,
+    lang: pending.lang,
+    hash: pending.hash,
+    verifToken: pending.verifToken,
+    expiresAt: new Date(pending.expiresAt).toISOString(),
+    used: pending.used,
+  };
+}
+
+function setPerson(state, input) {
+  const nni = String(input.nni ?? '');
+  if (!isValidNni(nni)) return refusal(400, `NNI ${nni} breaks the NNI rule`);
+  if (input.matching !== undefined && !MATCHING_STATES.includes(input.matching)) {
+    return refusal(400, `matching must be one of ${MATCHING_STATES.join(', ')}`);
+  }
+  let person = state.persons.get(nni);
+  if (!person) {
+    if (!input.phoneNumber) return refusal(400, 'a new person needs a phoneNumber');
+    person = {
+      nni,
+      typePersonne: 'C',
+      matching: 'none',
+      language: 'ar',
+      disabled: false,
+      answers: {},
+    };
+    state.persons.set(nni, person);
+  }
+  for (const field of PERSON_FIELDS) {
+    if (input[field] !== undefined) person[field] = input[field];
+  }
+  if (input.phoneNumber !== undefined) person.phoneNumber = normalisePhone(input.phoneNumber);
+  if (input.answers && typeof input.answers === 'object') {
+    for (const [name, spec] of Object.entries(input.answers)) {
+      if (!PERSON_ANSWERS.includes(name)) {
+        return refusal(400, `answers may set ${PERSON_ANSWERS.join(', ')}`);
+      }
+      if (spec === null) delete person.answers[name];
+      else person.answers[name] = spec;
+    }
+  }
+  return ok({ person });
+}
+
+function handleControl({ store, names, method, path, query, input }) {
+  const { state } = store;
+  const route = `${method} ${path.replace(/\/+$/, '')}`;
+  switch (route) {
+    case 'GET /__control/health':
+      return ok();
+    case 'POST /__control/reset':
+      store.reset();
+      return ok();
+    case 'POST /__control/next': {
+      const { operation, ...spec } = input;
+      if (!names.has(operation)) {
+        return refusal(400, `unknown operation ${operation}; known: ${[...names].join(', ')}`);
+      }
+      const queue = state.nextAnswers.get(operation) ?? [];
+      queue.push({ ...spec, times: spec.times ?? 1 });
+      state.nextAnswers.set(operation, queue);
+      return ok({ queued: queue.length });
+    }
+    case 'DELETE /__control/next': {
+      const operation = query.get('operation');
+      if (operation) state.nextAnswers.delete(operation);
+      else state.nextAnswers.clear();
+      return ok();
+    }
+    case 'GET /__control/otp': {
+      const pending = state.lastOtpByPhone.get(phoneParam(query.get('phoneNumber')));
+      if (!pending) return refusal(404, 'no code was sent to this number');
+      return ok(otpView(pending));
+    }
+    case 'POST /__control/otp/expire': {
+      const phoneNumber = phoneParam(input.phoneNumber);
+      let expired = 0;
+      for (const pending of state.otps.values()) {
+        if (pending.phoneNumber === phoneNumber) {
+          pending.expiresAt = Date.now() - 1;
+          expired += 1;
+        }
+      }
+      return ok({ expired });
+    }
+    case 'GET /__control/requests': {
+      const operation = query.get('operation');
+      const kind = query.get('kind') ?? 'api';
+      const requests = state.requests.filter(
+        (r) => (!operation || r.operation === operation) && (kind === 'all' || r.kind === kind),
+      );
+      return ok({ requests });
+    }
+    case 'DELETE /__control/requests':
+      state.requests = [];
+      return ok();
+    case 'POST /__control/version':
+      if (typeof input.version !== 'string') return refusal(400, 'version must be a text');
+      state.publishedVersion = input.version;
+      return ok({ version: state.publishedVersion });
+    case 'GET /__control/persons':
+      return ok({ persons: [...state.persons.values()] });
+    case 'POST /__control/person':
+      return setPerson(state, input);
+    case 'POST /__control/device': {
+      if (typeof input.deviceToken !== 'string') return refusal(400, 'deviceToken must be a text');
+      const device = state.devices.get(input.deviceToken) ?? { nni: input.nni, info: {} };
+      device.active = input.active !== false;
+      if (input.nni !== undefined) device.nni = String(input.nni);
+      state.devices.set(input.deviceToken, device);
+      return ok({ device });
+    }
+    case 'POST /__control/appcheck':
+      if (input.fail !== undefined) state.appCheck.fail = Boolean(input.fail);
+      if (input.revoke) state.appCheckTokens.clear();
+      return ok({ fail: state.appCheck.fail });
+    default:
+      return refusal(404, `no control route ${route}`);
+  }
+}
+
+module.exports = { handleControl };

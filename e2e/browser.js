@@ -1,0 +1,126 @@
+// Headless Chromium (Debian's, through playwright-core) for the browser tests and the benchmark.
+'use strict';
+
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { WEB_URL } = require('../scripts/local-env');
+
+const SHOTS_DIR = path.join(__dirname, 'shots');
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+/** A phone-sized window. */
+const VIEWPORT = { width: 412, height: 915 };
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of CHROMIUM_NAMES) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+/**
+ * A fresh browser profile. options: locale ("fr-FR", "es-ES", ...), geolocation
+ * ({ latitude, longitude }: granted), permissions, fakeCamera (true, or a .y4m/.mjpeg file
+ * played as the camera), viewport.
+ * Gives a Playwright BrowserContext; close() also removes the profile.
+ */
+async function launch(options = {}) {
+  const { locale = 'fr-FR', geolocation, fakeCamera, viewport = VIEWPORT } = options;
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkarune-e2e-'));
+  const args = [...CHROMIUM_FLAGS, `--lang=${locale}`];
+  if (fakeCamera) {
+    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+    if (typeof fakeCamera === 'string')
+      args.push(`--use-file-for-fake-video-capture=${fakeCamera}`);
+  }
+  const permissions = [...(options.permissions ?? [])];
+  if (geolocation) permissions.push('geolocation');
+  if (fakeCamera) permissions.push('camera');
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args,
+    // Chromium's sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    locale,
+    viewport,
+    geolocation,
+    permissions,
+    serviceWorkers: 'block',
+  });
+  const close = context.close.bind(context);
+  context.close = async () => {
+    await close();
+    fs.rmSync(userDataDir, { recursive: true, force: true });
+  };
+  return context;
+}
+
+/**
+ * Opens the web app in a context. Gives { page, errors }: errors collects uncaught page errors
+ * (and console errors when consoleErrors is set) for the test to assert on.
+ */
+async function openApp(context, { path: route = '/', consoleErrors = false } = {}) {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  if (consoleErrors) {
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(new Error(message.text()));
+    });
+  }
+  await page.goto(`${WEB_URL}${route}`);
+  return { page, errors };
+}
+
+/** Waits until the app has drawn text inside #root; gives that text. */
+async function waitForDrawnText(page, timeoutMs = 30000) {
+  await page.waitForFunction(
+    () => (document.querySelector('#root')?.textContent ?? '').trim().length > 0,
+    undefined,
+    { timeout: timeoutMs },
+  );
+  return page.locator('#root').innerText();
+}
+
+/** Saves a screenshot as e2e/shots/<name>.png. */
+async function shot(page, name) {
+  fs.mkdirSync(SHOTS_DIR, { recursive: true });
+  const file = path.join(SHOTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The locator of a testID (react-native-web draws it as data-testid). */
+const byTestId = (page, testId) => page.locator(`[data-testid="${testId}"]`);
+
+module.exports = {
+  launch,
+  openApp,
+  waitForDrawnText,
+  shot,
+  byTestId,
+  findChromium,
+  CHROMIUM_FLAGS,
+};

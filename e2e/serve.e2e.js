@@ -1,0 +1,71 @@
+// The static server of the web build: app routes, types, and nothing outside the build folder.
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+
+const { createStaticServer } = require('../scripts/serve');
+
+let dir;
+let server;
+let port;
+
+/** A raw GET, so that the path reaches the server exactly as written. */
+function get(route) {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port, path: route, method: 'GET', agent: false },
+      (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode,
+            type: response.headers['content-type'],
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkarune-serve-'));
+  fs.mkdirSync(path.join(dir, 'wasm'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<div id="root"></div>');
+  fs.writeFileSync(path.join(dir, 'wasm', 'tfjs-backend-wasm.wasm'), 'wasm');
+  fs.writeFileSync(path.join(dir, 'start.mp3'), 'mp3');
+  fs.writeFileSync(path.join(os.tmpdir(), 'velkarune-outside.txt'), 'secret');
+  server = createStaticServer(dir);
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = server.address().port;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.rmSync(path.join(os.tmpdir(), 'velkarune-outside.txt'), { force: true });
+});
+
+test.each([
+  ['/', 200, 'text/html; charset=utf-8', '<div id="root"></div>'],
+  ['/Info/ConfirmCode', 200, 'text/html; charset=utf-8', '<div id="root"></div>'],
+  ['/wasm/tfjs-backend-wasm.wasm', 200, 'application/wasm', 'wasm'],
+  ['/start.mp3', 200, 'audio/mpeg', 'mp3'],
+  ['/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+])('GET %s answers %i %s', async (route, status, type, body) => {
+  expect(await get(route)).toEqual({ status, type, body });
+});
+
+test.each([
+  '/../velkarune-outside.txt',
+  '/%2e%2e/velkarune-outside.txt',
+  '/wasm/../../velkarune-outside.txt',
+])('%s does not leave the build folder', async (route) => {
+  const answer = await get(route);
+
+  expect(answer.body).not.toContain('secret');
+});

@@ -1,0 +1,47 @@
+// The one place for the addresses and build settings of a local run (web app, browser tests,
+// benchmark). The web build bakes these in, so the services must run on these same ports.
+'use strict';
+
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const HOST = '127.0.0.1';
+const WEB_PORT = 8081;
+const AGENCY_PORT = 8082;
+const AUTH_EMULATOR_PORT = 9099;
+const PROJECT_ID = 'demo-velkarune';
+
+const WEB_URL = `http://${HOST}:${WEB_PORT}`;
+const AGENCY_URL = `http://${HOST}:${AGENCY_PORT}`;
+const AUTH_EMULATOR_HOST = `${HOST}:${AUTH_EMULATOR_PORT}`;
+
+/** The built-in demo account of local builds: NNI (valid), phone number, one-time code. */
+const DEMO = { nni: '4321098674', phoneNumber: '+22222334455', code: '135790' };
+const DEMO_LT = `${DEMO.nni},${DEMO.phoneNumber},${DEMO.code}`;
+
+/** EXPO_PUBLIC_* settings of the local web build (read by core/config.ts). */
+function webBuildEnv() {
+  return {
+    EXPO_PUBLIC_BASE_URL: AGENCY_URL,
+    EXPO_PUBLIC_SITE_HOST: `${AGENCY_URL}/site`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: AUTH_EMULATOR_HOST,
+    EXPO_PUBLIC_APPCHECK_TOKEN_URL: `${AGENCY_URL}/__appcheck/token`,
+    EXPO_PUBLIC_DEMO_LT: DEMO_LT,
+  };
+}
+
+module.exports = {
+  ROOT,
+  HOST,
+  WEB_PORT,
+  AGENCY_PORT,
+  AUTH_EMULATOR_PORT,
+  PROJECT_ID,
+  WEB_URL,
+  AGENCY_URL,
+  AUTH_EMULATOR_HOST,
+  DEMO,
+  DEMO_LT,
+  webBuildEnv,
+};

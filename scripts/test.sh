@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# `npm test`: everything the CI runs, in order, stopping at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "type check (devices)"
+npx tsc --noEmit -p tsconfig.json
+step "type check (web)"
+npx tsc --noEmit -p tsconfig.web.json
+step "lint"
+npx eslint .
+step "unit and component tests"
+npx jest --ci
+step "native bundles (Android, iOS)"
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios --output-dir dist-native
+step "web export"
+node scripts/export-web.js dist
+step "browser tests"
+npx jest --ci -c e2e/jest.config.js
