@@ -5,11 +5,12 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { APP_VERSION } from '../config';
 import { getDeviceInfo } from '../platform/device';
-import { useAppDispatch } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import type { Credentials } from '../store/types';
 import { AlertHost } from '../ui/AlertHost';
 import { COLORS } from '../ui/colors';
 import { commonStyles } from '../ui/commonStyles';
+import { checkVersion, useAppStoreVersion } from '../utils/appVersion';
 import { Routes } from './Routes';
 
 const theme = {
@@ -42,7 +43,13 @@ export function useCredentials() {
 }
 
 export function App() {
+  // The version request goes out before the credentials are read; it runs again with the token.
+  const deviceToken = useAppSelector((state) => state.credentials.deviceToken);
+  const published = useAppStoreVersion(deviceToken);
   useCredentials();
+  useEffect(() => {
+    checkVersion(APP_VERSION.slice(1), published);
+  }, [published]);
   return (
     <View style={{ flex: 1 }}>
       <PaperProvider theme={theme}>

@@ -1,0 +1,58 @@
+// The interface language and layout direction of the run.
+import { i18n, isLanguage, type Language } from '../../i18n/i18n';
+import { matchLanguage } from '../../i18n/rules';
+import { updateLanguage } from '../api/operations';
+import { applyLayoutRTL, isLayoutRTL, preferredLanguageTags } from '../platform/localization';
+import { storage } from '../platform/storage';
+import type { AppDispatch } from '../store/store';
+import type { Credentials } from '../store/types';
+import { restartAfter } from '../utils/restart';
+import { syncScriptUpdate } from './scriptUpdates';
+
+export const SAVED_RTL_KEY = 'savedIsRTL';
+
+export type Settled = { locale: Language; ready: boolean };
+
+/**
+ * One settling run: the locale from the stored language, else the device's best match (stored),
+ * else Arabic; right to left exactly for Arabic, with a restart when the app was laid out the
+ * other way. Tells the back end the language and asks for a script update, waiting for neither.
+ */
+export function settleLocale(
+  language: string | undefined,
+  credentials: Credentials,
+  dispatch: AppDispatch,
+): Settled {
+  let locale: Language;
+  if (isLanguage(language)) {
+    locale = language;
+  } else {
+    const matched = matchLanguage(preferredLanguageTags());
+    dispatch({ type: 'SET_APP_LANGUAGE', payload: { language: matched } });
+    locale = matched ?? 'ar';
+  }
+
+  void i18n.changeLanguage(locale);
+
+  const wantRTL = locale === 'ar';
+  applyLayoutRTL(wantRTL);
+
+  let savedRTL = storage.getBoolean(SAVED_RTL_KEY);
+  if (savedRTL === undefined) {
+    savedRTL = isLayoutRTL();
+    storage.set(SAVED_RTL_KEY, savedRTL);
+  }
+
+  let ready = true;
+  if (savedRTL !== wantRTL) {
+    // The forced direction applies from the next start only.
+    restartAfter(30);
+    storage.set(SAVED_RTL_KEY, wantRTL);
+    ready = false;
+  }
+
+  void syncScriptUpdate();
+  updateLanguage({ ...credentials, language: locale }).catch(() => undefined);
+
+  return { locale, ready };
+}

@@ -1,0 +1,5 @@
+export const keepAwakeFake = { activations: 0 };
+
+export function useKeepAwake(): void {
+  keepAwakeFake.activations += 1;
+}

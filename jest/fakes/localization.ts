@@ -1,0 +1,21 @@
+export const localizationFake = {
+  /** The device's preferred language tags. */
+  tags: ['fr-FR'] as string[],
+  /** The direction the current run was laid out in. */
+  layoutRTL: false,
+  /** Every direction applied, in order. */
+  applied: [] as boolean[],
+  reset() {
+    this.tags = ['fr-FR'];
+    this.layoutRTL = false;
+    this.applied = [];
+  },
+};
+
+export const preferredLanguageTags = (): string[] => [...localizationFake.tags];
+
+export const isLayoutRTL = (): boolean => localizationFake.layoutRTL;
+
+export function applyLayoutRTL(rtl: boolean): void {
+  localizationFake.applied.push(rtl);
+}
