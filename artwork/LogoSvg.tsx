@@ -1,7 +1,11 @@
-import Svg, { Circle, Defs, LinearGradient, Stop, Text } from 'react-native-svg';
+import type { ComponentType, ReactNode } from 'react';
+import Svg, { Circle, Defs as SvgDefs, LinearGradient, Stop, Text } from 'react-native-svg';
 
 import { ARTWORK_COLORS } from './palette';
 import type { SizeStyleProps } from './types';
+
+// The web typings of Defs leave out its children, which it takes on every platform.
+const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 const WIDTH = 339.92;
 const HEIGHT = 339.85;
@@ -11,7 +15,7 @@ const CY = HEIGHT / 2;
 /** The app's logo: a shaded disc with the name, inside yellow and red rings and a dashed edge. */
 export function LogoSvg({ size, style }: SizeStyleProps) {
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} style={style}>
+    <Svg width={size} height={size} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} style={[style]}>
       <Defs>
         <LinearGradient id="logoDisc" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={ARTWORK_COLORS.paleYellow} />

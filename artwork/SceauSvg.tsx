@@ -8,7 +8,7 @@ const ON_TOP = { zIndex: 1 } as const;
 
 export function SceauSvg({ size }: SizeProps) {
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${SEAL_BOX} ${SEAL_BOX}`} style={ON_TOP}>
+    <Svg width={size} height={size} viewBox={`0 0 ${SEAL_BOX} ${SEAL_BOX}`} style={[ON_TOP]}>
       <SealMark />
     </Svg>
   );

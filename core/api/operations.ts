@@ -4,6 +4,8 @@
 // appVersion.
 import type { Credentials, GeoPoint } from '../store/types';
 import type { ApiAnswer } from './answers';
+import { currentLanguage } from '../../i18n/i18n';
+import { MATCHING_MARKER_POSITION } from '../config';
 import { ownFields, pick, send, type SendOptions } from './apiClient';
 
 type Args = Credentials & Record<string, unknown>;
@@ -78,7 +80,13 @@ export const checkLiveAuth = record('velkaruneapi/v1/auth/checkLiveAuth');
 // civil
 export const logoutBackend = record('velkaruneapi/v1/civil/logout', ['deviceId']);
 export const updateLanguage = record('velkaruneapi/v1/civil/updateLanguage', ['language']);
-export const getEnni = record('velkaruneapi/v1/civil/get_eNNI', ['language', 'nni']);
+/** The eID of the signed-in person, or of `nni`; always in the interface language in force. */
+export const getEnni = <T = ApiAnswer>(args: Credentials & { nni?: string; language?: string }) =>
+  send<T>(
+    'velkaruneapi/v1/civil/get_eNNI',
+    { language: currentLanguage(), ...(args.nni === undefined ? {} : { nni: args.nni }) },
+    args,
+  );
 export const getUserDetails = record('velkaruneapi/v1/civil/getUserDetails');
 export const getTitres = record('velkaruneapi/v1/civil/geTitres');
 export const getDemandes = record('velkaruneapi/v1/civil/geDemandes');
@@ -134,4 +142,13 @@ export function checkIcao(args: Credentials & { file: PhotoFile }): Promise<ApiA
   return send<ApiAnswer>('velkaruneapi/v1/icao-check', form, args, {
     contentType: 'multipart/form-data',
   });
+}
+
+/**
+ * A photo as the matching and live-authentication operations take it: its base64 text followed
+ * by the ten characters found at the agreed position of that same text.
+ */
+export function matchingToken(base64: string): string {
+  const start = Math.max(0, Math.min(MATCHING_MARKER_POSITION, base64.length - 10));
+  return base64 + base64.slice(start, start + 10);
 }

@@ -16,7 +16,8 @@ const LOAD_REPORT_WAIT_MS = 5000;
 
 /** Sounds follow the playback category: they play with the ringer muted too. */
 export async function setPlaybackCategory(): Promise<void> {
-  await setAudioModeAsync({ playsInSilentMode: true });
+  // Browsers ignore the mode; their typings ask for every field.
+  await setAudioModeAsync({ playsInSilentMode: true } as Parameters<typeof setAudioModeAsync>[0]);
 }
 
 /** Creates a player for `source` and waits for its load; rejects with the player's error. */

@@ -60,28 +60,29 @@ export function openAppSettings(): void {
   cameraFake.settingsOpened += 1;
 }
 
-export function FaceCamera(props: FaceCameraProps) {
-  cameraFake.mounted = props;
-  useEffect(
-    () => () => {
+export function FaceCamera({ ref, ...props }: FaceCameraProps) {
+  useEffect(() => {
+    cameraFake.mounted = props;
+    return () => {
       if (cameraFake.mounted === props) cameraFake.mounted = undefined;
-    },
-    [props],
-  );
+    };
+  });
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
       async takePhoto(): Promise<TakenPhoto> {
         if (cameraFake.holdPhotos) {
           await new Promise<void>((resolve, reject) => cameraFake.held.push({ resolve, reject }));
         }
         if (cameraFake.failPhotos) throw new Error('camera failed');
-        const photo = { path: `file:///photo-${cameraFake.photos.length + 1}.jpg`, width: 480, height: 640 };
+        const n = cameraFake.photos.length + 1;
+        const photo = { path: `file:///photo-${n}.jpg`, width: 480, height: 640 };
         cameraFake.photos.push(photo);
         return photo;
       },
     }),
     [],
   );
-  return <View testID={props.testID} accessibilityLabel={`camera-${props.side}-${props.isActive ? 'on' : 'off'}`} />;
+  const label = `camera-${props.side}-${props.isActive ? 'on' : 'off'}`;
+  return <View testID={props.testID} accessibilityLabel={label} />;
 }

@@ -1,0 +1,191 @@
+// The live camera in the browser: getUserMedia into a <video>, each frame analysed by face-api
+// (faceDetection.web.ts) one after the other, as fast as the detector goes (about 13 frames a
+// second with the wasm backend). Photos are drawn from the video into a canvas and kept as
+// blob: addresses.
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { FACE_SOURCE } from '../config';
+import type {
+  CameraPermission,
+  CameraSide,
+  FaceCameraProps,
+  FaceFrame,
+  TakenPhoto,
+} from './camera.types';
+import { detectFaces } from './faceDetection.web';
+import { SCRIPTED_FRAME, SCRIPTED_FRAME_INTERVAL_MS, scriptedFrame } from './scriptedFaces';
+import { canvasToPhoto } from './imageTools.web';
+
+export type * from './camera.types';
+
+const VIDEO_SIZE = { width: 640, height: 480 } as const;
+/** Performance marks of the camera view, read by the benchmark: start, then analysed frames. */
+export const CAMERA_MARKS = { start: 'face-camera-start', frame: 'face-camera-frame' } as const;
+const MARKED_FRAMES = 300;
+
+const mark = (name: string) => {
+  if (typeof performance !== 'undefined' && performance.mark) performance.mark(name);
+};
+const PHOTO_QUALITY = 0.95;
+
+const hasMedia = (): boolean =>
+  typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+
+export async function requestCameraPermission(): Promise<CameraPermission> {
+  if (!hasMedia()) return 'denied';
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+    stream.getTracks().forEach((track) => track.stop());
+    return 'granted';
+  } catch (error) {
+    // No camera at all is not a refusal: the screen then says there is no camera.
+    return (error as { name?: string }).name === 'NotFoundError' ? 'granted' : 'denied';
+  }
+}
+
+/** A browser has no sides: any camera serves both, the side is only a preference. */
+export function useCameraDevice(side: CameraSide): boolean | undefined {
+  const [found, setFound] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const list =
+      hasMedia() && navigator.mediaDevices.enumerateDevices
+        ? navigator.mediaDevices.enumerateDevices()
+        : Promise.resolve([] as MediaDeviceInfo[]);
+    list
+      .then((devices) => devices.some((device) => device.kind === 'videoinput'))
+      .catch(() => false)
+      .then((any) => {
+        if (live) setFound(any);
+      });
+    return () => {
+      live = false;
+    };
+  }, [side]);
+  return found;
+}
+
+/** The browser keeps its camera permission in its own settings: nothing to open from here. */
+export function openAppSettings(): void {}
+
+export function FaceCamera({
+  side,
+  isActive,
+  onFrame,
+  onFirstFrame,
+  style,
+  ref,
+  testID,
+}: FaceCameraProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const handlers = useRef({ onFrame, onFirstFrame });
+  useEffect(() => {
+    handlers.current = { onFrame, onFirstFrame };
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePhoto(): Promise<TakenPhoto> {
+        const element = video.current;
+        const width = element?.videoWidth || SCRIPTED_FRAME.width;
+        const height = element?.videoHeight || SCRIPTED_FRAME.height;
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d canvas');
+        if (element && element.videoWidth > 0) context.drawImage(element, 0, 0, width, height);
+        else {
+          context.fillStyle = '#808080';
+          context.fillRect(0, 0, width, height);
+        }
+        return canvasToPhoto(canvas, PHOTO_QUALITY);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!isActive) return;
+    let live = true;
+    let stream: MediaStream | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frames = 0;
+    const element = video.current;
+
+    const deliver = (frame: FaceFrame) => {
+      if (!live) return;
+      handlers.current.onFrame(frame);
+      if (frames === 0) handlers.current.onFirstFrame?.();
+      if (frames < MARKED_FRAMES) mark(CAMERA_MARKS.frame);
+      frames += 1;
+    };
+
+    const analyse = async () => {
+      if (!live) return;
+      if (FACE_SOURCE === 'scripted') {
+        deliver(scriptedFrame(frames));
+        timer = setTimeout(analyse, SCRIPTED_FRAME_INTERVAL_MS);
+        return;
+      }
+      if (element && element.readyState >= 2 && element.videoWidth > 0) {
+        try {
+          const faces = await detectFaces(element);
+          deliver({ faces, width: element.videoWidth, height: element.videoHeight });
+        } catch {
+          // a frame the detector cannot read is skipped; the next one is tried
+        }
+      }
+      timer = setTimeout(analyse, 0);
+    };
+
+    mark(CAMERA_MARKS.start);
+    (async () => {
+      if (hasMedia()) {
+        try {
+          stream = await navigator.mediaDevices.getUserMedia({
+            audio: false,
+            video: {
+              facingMode: side === 'front' ? 'user' : 'environment',
+              width: { ideal: VIDEO_SIZE.width },
+              height: { ideal: VIDEO_SIZE.height },
+            },
+          });
+        } catch {
+          stream = undefined;
+        }
+      }
+      if (!live) {
+        stream?.getTracks().forEach((track) => track.stop());
+        return;
+      }
+      if (element && stream) {
+        element.srcObject = stream;
+        await element.play().catch(() => undefined);
+      }
+      void analyse();
+    })();
+
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+      stream?.getTracks().forEach((track) => track.stop());
+      if (element) element.srcObject = null;
+    };
+  }, [isActive, side]);
+
+  return (
+    <View style={style} testID={testID}>
+      <video
+        ref={video}
+        data-testid="camera-video"
+        muted
+        playsInline
+        autoPlay
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </View>
+  );
+}
