@@ -4,12 +4,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/shots/*', 'public/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/shots/*', 'public/*', '.expo/*', '**/*.json'],
   },
   {
     rules: {
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    // Tests load modules afresh (after jest.resetModules) and register fakes with require.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**/*.ts', 'jest/**/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Node scripts, the agency stand-in and the browser tests.

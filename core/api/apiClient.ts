@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import axios, { create, isAxiosError } from 'axios';
 
 import { API_TIMEOUT, BASE_URL } from '../config';
 import type { Credentials } from '../store/types';
@@ -6,7 +6,7 @@ import type { ApiAnswer, ApiFailure } from './answers';
 import { getTokens } from './getTokens';
 
 /** The one HTTP client of the back end: base address and time-out, nothing else. */
-export const apiClient = axios.create({ baseURL: BASE_URL, timeout: API_TIMEOUT });
+export const apiClient = create({ baseURL: BASE_URL, timeout: API_TIMEOUT });
 
 /** Base address and path with exactly one slash between them. */
 export const fullAddress = (path: string): string =>

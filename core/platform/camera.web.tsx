@@ -13,9 +13,19 @@ import type {
   FaceFrame,
   TakenPhoto,
 } from './camera.types';
-import { detectFaces } from './faceDetection.web';
 import { SCRIPTED_FRAME, SCRIPTED_FRAME_INTERVAL_MS, scriptedFrame } from './scriptedFaces';
 import { canvasToPhoto } from './imageTools.web';
+
+// The detector and its tfjs backend are a few megabytes: they load with the first camera view,
+// in a chunk of their own, so that the app's first screen does not wait for them.
+let detector: Promise<typeof import('./faceDetection.web')> | undefined;
+const loadDetector = () => {
+  detector ??= import('./faceDetection.web').catch((error: unknown) => {
+    detector = undefined;
+    throw error;
+  });
+  return detector;
+};
 
 export type * from './camera.types';
 
@@ -132,6 +142,7 @@ export function FaceCamera({
       }
       if (element && element.readyState >= 2 && element.videoWidth > 0) {
         try {
+          const { detectFaces } = await loadDetector();
           const faces = await detectFaces(element);
           deliver({ faces, width: element.videoWidth, height: element.videoHeight });
         } catch {
