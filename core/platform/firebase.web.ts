@@ -1,20 +1,10 @@
 // Firebase in the browser, through the JS SDK. Local runs point Authentication at the emulator
 // and take App Check tokens from the agency stand-in; crash reports have no web service.
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  CustomProvider,
-  getToken as getAppCheckToken,
-  initializeAppCheck,
-  type AppCheck,
-} from 'firebase/app-check';
-import {
-  connectAuthEmulator,
-  getAuth,
-  signInWithCustomToken,
-  signOut,
-  type Auth,
-} from 'firebase/auth';
-import { fetchAndActivate, getRemoteConfig, getString } from 'firebase/remote-config';
+// The SDK modules load in chunks of their own, after the first screen is drawn.
+import type { FirebaseApp } from 'firebase/app';
+import type { AppCheck } from 'firebase/app-check';
+import type { Auth } from 'firebase/auth';
+import type { RemoteConfig } from 'firebase/remote-config';
 
 import { FIREBASE } from '../config';
 import type {
@@ -27,47 +17,62 @@ import type {
 /** Remote Config can stall past its own time-out when offline: we stop waiting after this. */
 const REMOTE_CONFIG_WAIT_MS = 5000;
 
-function app(): FirebaseApp {
-  return (
-    getApps()[0] ??
-    initializeApp({
-      apiKey: FIREBASE.apiKey,
-      appId: FIREBASE.appId,
-      projectId: FIREBASE.projectId,
-      authDomain: `${FIREBASE.projectId}.firebaseapp.com`,
-    })
+let appInstance: Promise<FirebaseApp> | undefined;
+function app(): Promise<FirebaseApp> {
+  appInstance ??= import('firebase/app').then(
+    ({ getApps, initializeApp }) =>
+      getApps()[0] ??
+      initializeApp({
+        apiKey: FIREBASE.apiKey,
+        appId: FIREBASE.appId,
+        projectId: FIREBASE.projectId,
+        authDomain: `${FIREBASE.projectId}.firebaseapp.com`,
+      }),
   );
+  return appInstance;
 }
 
-let authInstance: Auth | undefined;
-function webAuth(): Auth {
-  if (!authInstance) {
-    authInstance = getAuth(app());
-    if (FIREBASE.authEmulatorHost) {
-      connectAuthEmulator(authInstance, `http://${FIREBASE.authEmulatorHost}`, {
-        disableWarnings: true,
-      });
-    }
-  }
+let authInstance: Promise<{ sdk: typeof import('firebase/auth'); auth: Auth }> | undefined;
+function webAuth() {
+  authInstance ??= Promise.all([app(), import('firebase/auth')]).then(
+    async ([firebaseApp, sdk]) => {
+      const auth = sdk.getAuth(firebaseApp);
+      if (FIREBASE.authEmulatorHost) {
+        sdk.connectAuthEmulator(auth, `http://${FIREBASE.authEmulatorHost}`, {
+          disableWarnings: true,
+        });
+      }
+      await auth.authStateReady();
+      return { sdk, auth };
+    },
+  );
   return authInstance;
 }
 
+// The signed-in user's id, kept for the synchronous reader.
+let currentUid: string | undefined;
+
 export const auth: AuthFacility = {
   getIdToken: async (forceRefresh) => {
-    const a = webAuth();
-    await a.authStateReady();
-    const user = a.currentUser;
-    if (!user) return undefined;
-    return user.getIdToken(forceRefresh);
+    const { auth: a } = await webAuth();
+    currentUid = a.currentUser?.uid;
+    if (!a.currentUser) return undefined;
+    return a.currentUser.getIdToken(forceRefresh);
   },
   signInWithCustomToken: async (token) => {
-    await signInWithCustomToken(webAuth(), token);
+    const { sdk, auth: a } = await webAuth();
+    const credential = await sdk.signInWithCustomToken(a, token);
+    currentUid = credential.user.uid;
   },
-  signOut: () => signOut(webAuth()),
-  currentUserId: () => webAuth().currentUser?.uid,
+  signOut: async () => {
+    const { sdk, auth: a } = await webAuth();
+    await sdk.signOut(a);
+    currentUid = undefined;
+  },
+  currentUserId: () => currentUid,
 };
 
-let appCheckInstance: AppCheck | undefined;
+let appCheckInstance: Promise<AppCheck> | undefined;
 
 async function fetchStandInToken(): Promise<{ token: string; expireTimeMillis: number }> {
   if (!FIREBASE.appCheckTokenUrl) throw new Error('No App Check provider on the web');
@@ -79,26 +84,40 @@ async function fetchStandInToken(): Promise<{ token: string; expireTimeMillis: n
 
 export const appCheck: AppCheckFacility = {
   init: async () => {
-    appCheckInstance = initializeAppCheck(app(), {
-      provider: new CustomProvider({ getToken: fetchStandInToken }),
-      isTokenAutoRefreshEnabled: true,
-    });
+    appCheckInstance ??= Promise.all([app(), import('firebase/app-check')]).then(
+      ([firebaseApp, sdk]) =>
+        sdk.initializeAppCheck(firebaseApp, {
+          provider: new sdk.CustomProvider({ getToken: fetchStandInToken }),
+          isTokenAutoRefreshEnabled: true,
+        }),
+    );
+    await appCheckInstance;
   },
   getToken: async (forceRefresh) => {
     if (!appCheckInstance) throw new Error('App Check is not initialised');
-    const result = await getAppCheckToken(appCheckInstance, forceRefresh);
+    const [instance, sdk] = await Promise.all([appCheckInstance, import('firebase/app-check')]);
+    const result = await sdk.getToken(instance, forceRefresh);
     return result.token;
   },
 };
 
+let remote: { sdk: typeof import('firebase/remote-config'); config: RemoteConfig } | undefined;
+
 export const remoteConfig: RemoteConfigFacility = {
   fetchAndActivate: async () => {
-    const wait = new Promise<void>((_, reject) =>
+    const wait = new Promise<never>((_, reject) =>
       setTimeout(() => reject(new Error('Remote Config did not answer')), REMOTE_CONFIG_WAIT_MS),
     );
-    await Promise.race([fetchAndActivate(getRemoteConfig(app())).then(() => undefined), wait]);
+    const fetched = (async () => {
+      const [firebaseApp, sdk] = await Promise.all([app(), import('firebase/remote-config')]);
+      const config = sdk.getRemoteConfig(firebaseApp);
+      // Values activated in an earlier run stay readable even when this fetch fails.
+      remote = { sdk, config };
+      await sdk.fetchAndActivate(config);
+    })();
+    await Promise.race([fetched, wait]);
   },
-  getString: (key) => getString(getRemoteConfig(app()), key),
+  getString: (key) => (remote ? remote.sdk.getString(remote.config, key) : ''),
 };
 
 export const crashReports: CrashReportsFacility = {

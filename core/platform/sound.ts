@@ -1,14 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
-/** A loaded sound: plays from its start, stops, and frees its player. */
-export type Sound = {
-  play(): void;
-  stop(): void;
-  remove(): void;
-};
+import type { Sound, SoundSource } from './sound.types';
 
-/** A bundled file (`require('./x.mp3')`) or an address. */
-export type SoundSource = number | string;
+export type { Sound, SoundSource };
 
 // Some players never report their load (a browser that waits for a gesture): after this
 // the player is handed over as it is, since it may still play.
