@@ -1,15 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { stackAnimation } from '../i18n/rules';
+import { ConfirmCodeScreen } from './ConfirmCodeScreen';
+import { ImageMatchingScreen } from './ImageMatchingScreen';
+import { InfoKolvexScreen } from './InfoKolvexScreen';
+import { LivenessScreen } from './liveness/LivenessScreen';
+import { LoginScreen } from './LoginScreen';
+import type { AuthStackParamList } from './types';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-const Placeholder = () => <PlaceholderScreen name="AuthStack" />;
-
+/** The sign-in road: welcome pages, sign-in form, code and registration, live check, matching. */
 export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AuthStack" component={Placeholder} />
+    <Stack.Navigator
+      initialRouteName="InfoKolvex"
+      screenOptions={{ headerShown: false, animation: stackAnimation() }}
+    >
+      <Stack.Screen name="InfoKolvex" component={InfoKolvexScreen} />
+      <Stack.Screen name="Info" component={LoginScreen} />
+      <Stack.Screen name="ConfirmCode" component={ConfirmCodeScreen} />
+      <Stack.Screen name="AuthLiveness" component={LivenessScreen} />
+      <Stack.Screen name="ImageMatching" component={ImageMatchingScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,15 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { i18n } from '../i18n/i18n';
+import { stackAnimation } from '../i18n/rules';
+import type { WaitingStackParamList } from './types';
+import { WaitingScreen } from './WaitingScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<WaitingStackParamList>();
 
-const Placeholder = () => <PlaceholderScreen name="WaitingStack" />;
-
+/** Shown while the agency reviews a new account. */
 export function WaitingStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="WaitingStack" component={Placeholder} />
+    <Stack.Navigator
+      initialRouteName="WaitingScreen"
+      screenOptions={{ headerShown: false, animation: stackAnimation() }}
+    >
+      <Stack.Screen
+        name="WaitingScreen"
+        component={WaitingScreen}
+        options={{ title: i18n.t('waiting_validation') }}
+      />
     </Stack.Navigator>
   );
 }
