@@ -39,7 +39,7 @@ import { i18n } from '../i18n/i18n';
 import { termsPagePath } from '../i18n/rules';
 import { confirmationFor, requestCode } from './api';
 import { Card } from './components/Card';
-import { isValidNni } from './nni';
+import { isValidNni } from '../core/utils/nni';
 import { sendOtpFailureText } from './refusals';
 import type { AuthStackParamList } from './types';
 import { useHashVerifyOtp } from './useHashVerifyOtp';
@@ -137,7 +137,8 @@ export function LoginScreen({ navigation }: Props) {
           isTest: false,
         },
       });
-      if (!isEmptyAnswer(answer)) navigation.navigate('ConfirmCode', { location, otpType: channel });
+      if (!isEmptyAnswer(answer))
+        navigation.navigate('ConfirmCode', { location, otpType: channel });
     } catch (failure) {
       showAlert({
         type: 'danger',
@@ -242,11 +243,7 @@ export function LoginScreen({ navigation }: Props) {
         </FormProvider>
       </KeyboardAvoidingView>
       <Language />
-      <Modal
-        visible={termsOpen}
-        animationType="slide"
-        onRequestClose={() => setTermsOpen(false)}
-      >
+      <Modal visible={termsOpen} animationType="slide" onRequestClose={() => setTermsOpen(false)}>
         <View style={styles.sheet}>
           <WebPage uri={termsAddress} testID="terms-page" />
           <View style={styles.sheetFoot}>

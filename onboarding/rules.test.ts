@@ -1,5 +1,5 @@
 import { i18n } from '../i18n/i18n';
-import { isValidNni } from './nni';
+import { isValidNni } from '../core/utils/nni';
 import { extractOtp } from './otpCode';
 import { matchingOutcome, registrationOutcome } from './refusals';
 
@@ -87,15 +87,33 @@ describe('device registration answers', () => {
 describe('matching status answers', () => {
   test.each([
     [{ type: 'successCode', code: 0 }, { kind: 'validated' }],
-    [{ type: 'errorCode', code: 5 }, { kind: 'status', status: 2 }],
-    [{ type: 'errorCode', code: '4' }, { kind: 'status', status: -1 }],
-    [{ type: 'errorCode', code: 55 }, { kind: 'status', status: -2 }],
+    [
+      { type: 'errorCode', code: 5 },
+      { kind: 'status', status: 2 },
+    ],
+    [
+      { type: 'errorCode', code: '4' },
+      { kind: 'status', status: -1 },
+    ],
+    [
+      { type: 'errorCode', code: 55 },
+      { kind: 'status', status: -2 },
+    ],
     [{ type: 'errorCode', code: 6 }, { kind: 'restart' }],
     // A listed code wins over a sign-out message.
-    [{ type: 'errorCode', code: 4, message: 'Unauthorized person' }, { kind: 'status', status: -1 }],
+    [
+      { type: 'errorCode', code: 4, message: 'Unauthorized person' },
+      { kind: 'status', status: -1 },
+    ],
     [{ message: 'Invalid or inactive device' }, { kind: 'signOut' }],
-    [{ type: 'errorCode', code: 9, message: 'Unauthorized: Missing auth token' }, { kind: 'signOut' }],
-    [{ type: 'errorCode', code: 9 }, { kind: 'alert', text: '{"type":"errorCode","code":9}' }],
+    [
+      { type: 'errorCode', code: 9, message: 'Unauthorized: Missing auth token' },
+      { kind: 'signOut' },
+    ],
+    [
+      { type: 'errorCode', code: 9 },
+      { kind: 'alert', text: '{"type":"errorCode","code":9}' },
+    ],
     ['Bad gateway', { kind: 'alert', text: 'Bad gateway' }],
     [undefined, { kind: 'alert', text: undefined }],
   ])('%j', (answer, outcome) => {

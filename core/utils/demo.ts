@@ -8,13 +8,12 @@ import type {
   TitreRecord,
   UserDetails,
 } from '../store/types';
+import { isValidNni } from './nni';
 
 export type DemoLogin = { nni: string; phoneNumber: string; code: string };
 
 /** The demo login text, "NNI,phone number,code"; empty when the build has no demo account. */
 export const defaultLt: string = DEMO_LT;
-
-const isNni = (text: string) => /^\d{10}$/.test(text) && Number(text) % 97 === 1;
 
 /** The three parts of a demo login text, or nothing when the text does not name one. */
 export function parseDemoLogin(text: string | undefined): DemoLogin | undefined {
@@ -22,7 +21,8 @@ export function parseDemoLogin(text: string | undefined): DemoLogin | undefined 
   if (parts.length !== 3) return undefined;
   const [nni, phoneNumber, code] = parts;
   // A malformed setting names no account rather than half of one.
-  if (!isNni(nni) || !/^\+222\d{8}$/.test(phoneNumber) || !/^\d{6}$/.test(code)) return undefined;
+  if (!isValidNni(nni) || !/^\+222\d{8}$/.test(phoneNumber) || !/^\d{6}$/.test(code))
+    return undefined;
   return { nni, phoneNumber, code };
 }
 
