@@ -15,6 +15,7 @@ import { useLocation } from '../core/utils/location';
 import { hp, wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
 import { runMatching } from './matching';
+import { panelStyles } from './components/panelStyles';
 
 export type ImageMatchingScreenProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -69,9 +70,9 @@ export function ImageMatchingScreen({ navigation }: ImageMatchingScreenProps) {
 
   return (
     <ScreenWraper authScreen>
-      <View style={styles.page}>
+      <View style={panelStyles.page}>
         <LogoSvg size={wp(35)} />
-        <View style={styles.card}>
+        <View style={[panelStyles.panel, styles.card]}>
           {shown ? (
             <>
               <Text testID="matching-message" style={[commonStyles.bolderText, styles.text]}>
@@ -98,15 +99,7 @@ export function ImageMatchingScreen({ navigation }: ImageMatchingScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(5) },
-  card: {
-    width: '100%',
-    marginTop: hp(3),
-    padding: wp(5),
-    borderRadius: 12,
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-  },
+  card: { alignItems: 'center' },
   text: { marginTop: hp(2), textAlign: 'center', color: COLORS.gray80 },
   button: { marginTop: hp(3), alignSelf: 'stretch' },
 });

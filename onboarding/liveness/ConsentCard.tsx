@@ -8,6 +8,7 @@ import { Icon } from '../../core/ui/Icon';
 import { ScreenWraper } from '../../core/ui/ScreenWraper';
 import { hp, wp } from '../../core/utils/layout';
 import { currentLanguage, i18n } from '../../i18n/i18n';
+import { panelStyles } from '../components/panelStyles';
 
 export type ConsentCardProps = {
   entityName?: string;
@@ -20,11 +21,13 @@ export function ConsentCard({ entityName, onAccept, onRefuse }: ConsentCardProps
   const Logo = currentLanguage() === 'ar' ? KolvexArSvg : KolvexFrSvg;
   return (
     <ScreenWraper authScreen>
-      <View style={styles.page}>
+      <View style={panelStyles.page}>
         <Logo size={wp(80)} />
-        <View style={styles.card}>
-          <Text style={[commonStyles.textTitle, styles.title]}>{i18n.t('liveauth_request')}</Text>
-          <Text style={[commonStyles.normalText, styles.paragraph]}>
+        <View style={panelStyles.panel}>
+          <Text style={[commonStyles.textTitle, panelStyles.title]}>
+            {i18n.t('liveauth_request')}
+          </Text>
+          <Text style={[commonStyles.normalText, panelStyles.paragraph]}>
             {i18n.t('liveauth_request_details')}
           </Text>
           <View style={styles.line}>
@@ -49,16 +52,6 @@ export function ConsentCard({ entityName, onAccept, onRefuse }: ConsentCardProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(5) },
-  card: {
-    width: '100%',
-    marginTop: hp(3),
-    padding: wp(5),
-    borderRadius: 12,
-    backgroundColor: COLORS.white,
-  },
-  title: { color: COLORS.gray90 },
-  paragraph: { marginVertical: hp(2), textAlign: 'center', color: COLORS.gray70 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(1) },
   entity: { flex: 1, marginLeft: wp(2), color: COLORS.gray90 },
   buttons: { marginTop: hp(2) },

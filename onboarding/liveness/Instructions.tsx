@@ -8,6 +8,7 @@ import { Icon } from '../../core/ui/Icon';
 import { ScreenWraper } from '../../core/ui/ScreenWraper';
 import { hp, wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
+import { panelStyles } from '../components/panelStyles';
 
 export type InstructionsProps = {
   isDemandeTitre: boolean;
@@ -26,13 +27,15 @@ const LINES = [
 export function Instructions({ isDemandeTitre, isLogin, setIsUserReady }: InstructionsProps) {
   return (
     <ScreenWraper authScreen>
-      <View style={styles.page}>
+      <View style={panelStyles.page}>
         <LogoSvg size={wp(35)} />
-        <View style={styles.card}>
-          <Text style={[commonStyles.textTitle, styles.title]}>
+        <View style={panelStyles.panel}>
+          <Text style={[commonStyles.textTitle, panelStyles.title]}>
             {i18n.t('liveness_instructions')}
           </Text>
-          <Text style={[commonStyles.normalText, styles.paragraph]}>{i18n.t('easy_id_check')}</Text>
+          <Text style={[commonStyles.normalText, panelStyles.paragraph]}>
+            {i18n.t('easy_id_check')}
+          </Text>
           {LINES.map((key) => (
             <View key={key} style={styles.line}>
               <Icon name="square-check" size={wp(5)} color={COLORS.primary} />
@@ -64,16 +67,6 @@ export function Instructions({ isDemandeTitre, isLogin, setIsUserReady }: Instru
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(5) },
-  card: {
-    width: '100%',
-    marginTop: hp(3),
-    padding: wp(5),
-    borderRadius: 12,
-    backgroundColor: COLORS.white,
-  },
-  title: { color: COLORS.gray90 },
-  paragraph: { marginVertical: hp(2), textAlign: 'center', color: COLORS.gray70 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(0.8) },
   lineText: { flex: 1, marginLeft: wp(2), color: COLORS.gray80 },
   warning: { marginTop: hp(1.5), color: COLORS.red60, textAlign: 'center' },
