@@ -11,9 +11,11 @@ import { holdSplash } from './core/platform/splash';
 
 // The splash screen stays up until the language and direction are settled.
 holdSplash();
-startup();
 silenceConsole();
 registerBackgroundPushHandler();
 registerRootComponent(Root);
+// After Expo's set-up, which the root's registration runs: it installs the loader of the split
+// chunks that the Firebase modules come in. Still before any screen's first request.
+startup();
 // Native hosts that look the app up by its own name find the same root.
 AppRegistry.registerComponent(APP_NAME.name, () => Root);

@@ -79,9 +79,13 @@ async function launch(options = {}) {
 
 /**
  * Opens the web app in a context. Gives { page, errors }: errors collects uncaught page errors
- * (and console errors when consoleErrors is set) for the test to assert on.
+ * (and console errors when consoleErrors is set) for the test to assert on. baseUrl: another
+ * export's server (the app's own by default).
  */
-async function openApp(context, { path: route = '/', consoleErrors = false } = {}) {
+async function openApp(
+  context,
+  { path: route = '/', consoleErrors = false, baseUrl = WEB_URL } = {},
+) {
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -90,8 +94,66 @@ async function openApp(context, { path: route = '/', consoleErrors = false } = {
       if (message.type() === 'error') errors.push(new Error(message.text()));
     });
   }
-  await page.goto(`${WEB_URL}${route}`);
+  await page.goto(`${baseUrl}${route}`);
   return { page, errors };
+}
+
+/**
+ * An init script (context.addInitScript): headless Chromium's emulated position answers a request
+ * only when its options differ from the previous one's, so a second request alike would wait out
+ * its time-out. The page gets the last emulated fix again when the browser stays silent.
+ */
+function repeatEmulatedFix() {
+  const geolocation = navigator.geolocation;
+  const ask = geolocation.getCurrentPosition.bind(geolocation);
+  let last;
+  geolocation.getCurrentPosition = (success, failure, options) => {
+    let settled = false;
+    const timer = setTimeout(() => {
+      if (settled || !last) return;
+      settled = true;
+      success(last);
+    }, 1000);
+    ask(
+      (fix) => {
+        last = fix;
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        success(fix);
+      },
+      (error) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        failure?.(error);
+      },
+      options,
+    );
+  };
+}
+
+/**
+ * Waits until an element of the testID shows within the window and outside any hidden part (the
+ * pagers keep their other pages beside the one in view, hidden), then lets a move come to rest.
+ */
+async function waitForVisible(page, testId, timeoutMs = 20000) {
+  await byTestId(page, testId).first().waitFor({ timeout: timeoutMs });
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {
+        const box = node.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left >= -1 &&
+          box.right <= window.innerWidth + 1 &&
+          !node.closest('[aria-hidden="true"]')
+        );
+      }),
+    testId,
+    { timeout: timeoutMs },
+  );
+  await page.waitForTimeout(500);
 }
 
 /** Waits until the app has drawn text inside #root; gives that text. */
@@ -118,6 +180,8 @@ const byTestId = (page, testId) => page.locator(`[data-testid="${testId}"]`);
 module.exports = {
   launch,
   openApp,
+  repeatEmulatedFix,
+  waitForVisible,
   waitForDrawnText,
   shot,
   byTestId,

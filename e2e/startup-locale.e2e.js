@@ -150,7 +150,6 @@ describe('start-up language, direction and version', () => {
     }
   });
 
-  // The position of the browser reaches `location` through the screen-level position request;
-  // face matching and the signed-in home stack make it, once they are on the road.
-  test.todo('the browser position, granted through the context, reaches location');
+  // The browser position reaching `location` is checked on the sign-in road (signin-road.e2e.js),
+  // where face matching makes the screen-level position request.
 });

@@ -1,15 +1,22 @@
 // Web export with the settings of a local run: `node scripts/export-web.js [outDir]`.
+// `--scripted-faces` builds the test-only variant whose live check reads a scripted loop of face
+// records instead of the camera's detector (the browser test of the whole sign-in uses it).
 // The WASM files the browser loads at run time are copied into public/wasm first (the libraries
 // would fetch them from a CDN otherwise, which fails offline).
 'use strict';
 
 const { spawn } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const env = require('./local-env');
 
 const EXPO_CLI = path.join(env.ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+/** The build setting of the scripted-faces variant; every other build keeps the real detector. */
+const SCRIPTED_FACES_ENV = { EXPO_PUBLIC_FACE_SOURCE: 'scripted' };
 
 const WASM_SOURCES = [
   { dir: 'node_modules/@tensorflow/tfjs-backend-wasm/dist', match: /\.wasm$/ },
@@ -31,6 +38,22 @@ function copyWasm() {
     }
   }
   return copied;
+}
+
+/**
+ * Metro's transform cache (under the temporary folder) does not know the EXPO_PUBLIC_* values
+ * babel inlines: a build with settings of its own keeps a cache of its own, or it would reuse the
+ * values of the normal build (and leave its own behind for that build).
+ */
+function cacheEnv(extraEnv) {
+  const settings = Object.entries(extraEnv)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  if (settings.length === 0) return {};
+  const key = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+  const dir = path.join(os.tmpdir(), `velkarune-metro-${key.slice(0, 12)}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir };
 }
 
 function run(command, args, { logFile, ...options }) {
@@ -68,16 +91,22 @@ async function exportWeb({ outDir = 'dist', projectDir = env.ROOT, extraEnv = {}
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       ...env.webBuildEnv(),
+      // Never inherited from the shell: only the scripted variant asks for it.
+      EXPO_PUBLIC_FACE_SOURCE: 'detector',
       ...extraEnv,
+      ...cacheEnv(extraEnv),
     },
   });
   return path.resolve(projectDir, outDir);
 }
 
-module.exports = { exportWeb, copyWasm };
+module.exports = { exportWeb, copyWasm, SCRIPTED_FACES_ENV };
 
 if (require.main === module) {
-  exportWeb({ outDir: process.argv[2] ?? 'dist' }).catch((error) => {
+  const args = process.argv.slice(2);
+  const scripted = args.includes('--scripted-faces');
+  const [outDir = 'dist'] = args.filter((arg) => !arg.startsWith('--'));
+  exportWeb({ outDir, extraEnv: scripted ? SCRIPTED_FACES_ENV : {} }).catch((error) => {
     process.stderr.write(`${error.message}\n`);
     process.exit(1);
   });

@@ -17,5 +17,7 @@ step "native bundles (Android, iOS)"
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios --output-dir dist-native
 step "web export"
 node scripts/export-web.js dist
+step "web export with scripted faces (browser test of the whole sign-in)"
+node scripts/export-web.js dist-scripted --scripted-faces
 step "browser tests"
 npx jest --ci -c e2e/jest.config.js

@@ -84,16 +84,22 @@ async function fetchStandInToken(): Promise<{ token: string; expireTimeMillis: n
 
 export const appCheck: AppCheckFacility = {
   init: async () => {
-    appCheckInstance ??= Promise.all([app(), import('firebase/app-check')]).then(
-      ([firebaseApp, sdk]) =>
+    appCheckInstance ??= Promise.all([app(), import('firebase/app-check')])
+      .then(([firebaseApp, sdk]) =>
         sdk.initializeAppCheck(firebaseApp, {
           provider: new sdk.CustomProvider({ getToken: fetchStandInToken }),
           isTokenAutoRefreshEnabled: true,
         }),
-    );
+      )
+      .catch((error: unknown) => {
+        // A chunk that could not be fetched is fetched again by the next token request.
+        appCheckInstance = undefined;
+        throw error;
+      });
     await appCheckInstance;
   },
   getToken: async (forceRefresh) => {
+    if (!appCheckInstance) await appCheck.init();
     if (!appCheckInstance) throw new Error('App Check is not initialised');
     const [instance, sdk] = await Promise.all([appCheckInstance, import('firebase/app-check')]);
     const result = await sdk.getToken(instance, forceRefresh);
