@@ -11,6 +11,7 @@ const path = require('node:path');
 const env = require('../scripts/local-env');
 const { exportWeb } = require('../scripts/export-web');
 const { createStaticServer } = require('../scripts/serve');
+const { writeSideProject } = require('../scripts/sideProject');
 
 const HARNESS_DIR = path.join(env.ROOT, 'dist-liveness');
 const PROJECT_DIR = path.join(HARNESS_DIR, 'project');
@@ -19,30 +20,12 @@ const PORT = 8084;
 const URL = `http://${env.HOST}:${PORT}`;
 
 function writeProject() {
-  fs.rmSync(PROJECT_DIR, { recursive: true, force: true });
-  fs.mkdirSync(path.join(PROJECT_DIR, 'public'), { recursive: true });
-  fs.cpSync(path.join(env.ROOT, 'public', 'wasm'), path.join(PROJECT_DIR, 'public', 'wasm'), {
-    recursive: true,
-  });
-  const root = JSON.stringify(env.ROOT);
   const from = (file) => JSON.stringify(path.join(env.ROOT, file));
-  const files = {
-    'package.json': JSON.stringify({ name: 'velkarune-liveness', private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({
-      expo: { name: 'Velkarune', slug: 'velkarune', web: { bundler: 'metro', output: 'single' } },
-    }),
-    'babel.config.js': `module.exports = require(require('path').join(${root}, 'babel.config.js'));\n`,
-    'metro.config.js': [
-      "const path = require('path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [...(config.watchFolders ?? []), ${root}];`,
-      `config.resolver.nodeModulesPaths = [path.join(${root}, 'node_modules')];`,
-      "config.resolver.assetExts.push('bin', 'mp3');",
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-    'index.js': `
+  writeSideProject(PROJECT_DIR, {
+    name: 'velkarune-liveness',
+    assetExts: ['bin', 'mp3'],
+    copyWasm: true,
+    index: `
 import { createElement as h } from 'react';
 import { Text } from 'react-native';
 import { registerRootComponent } from 'expo';
@@ -84,9 +67,7 @@ function Harness() {
 
 registerRootComponent(Harness);
 `,
-  };
-  for (const [name, text] of Object.entries(files))
-    fs.writeFileSync(path.join(PROJECT_DIR, name), text);
+  });
 }
 
 /** Builds the harness (once per run unless `fresh`) and serves it; gives { url, close }. */

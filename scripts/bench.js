@@ -16,6 +16,7 @@ const env = require('./local-env');
 const { exportWeb } = require('./export-web');
 const { createStaticServer } = require('./serve');
 const { startAll } = require('./services');
+const { writeSideProject } = require('./sideProject');
 
 const RUNS = 5;
 const AIM = 1.5;
@@ -24,27 +25,11 @@ const MINIMAL_PORT = 8083;
 
 const log = (line) => process.stderr.write(`[bench] ${line}\n`);
 
-/** A throw-away project beside the app that shares its packages and build set-up. */
+/** The minimal entry: one screen with one text, built the same way as the app. */
 function writeMinimalProject(dir) {
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
-  const root = JSON.stringify(env.ROOT);
-  const files = {
-    'package.json': JSON.stringify({ name: 'velkarune-minimal', private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({
-      expo: { name: 'Velkarune', slug: 'velkarune', web: { bundler: 'metro', output: 'single' } },
-    }),
-    'babel.config.js': `module.exports = require(require('path').join(${root}, 'babel.config.js'));\n`,
-    'metro.config.js': [
-      "const path = require('path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [...(config.watchFolders ?? []), ${root}];`,
-      `config.resolver.nodeModulesPaths = [path.join(${root}, 'node_modules')];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-    'index.js': [
+  writeSideProject(dir, {
+    name: 'velkarune-minimal',
+    index: [
       "import { createElement } from 'react';",
       "import { Text, View } from 'react-native';",
       "import { registerRootComponent } from 'expo';",
@@ -56,8 +41,7 @@ function writeMinimalProject(dir) {
       'registerRootComponent(Minimal);',
       '',
     ].join('\n'),
-  };
-  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  });
 }
 
 function bundleBytes(distDir) {
