@@ -97,7 +97,8 @@ function tableText(key, language = 'ar') {
   const table = fs.readFileSync(path.join(env.ROOT, 'i18n', `${language}.ts`), 'utf8');
   const found = new RegExp(`\\b${key}: (["'])((?:\\\\.|(?!\\1).)*)\\1`).exec(table);
   if (!found) throw new Error(`no ${language} text for ${key}`);
-  return found[2].replace(/\\(.)/g, '$1');
+  // The tables are written with JSON quoting.
+  return found[1] === '"' ? JSON.parse(`"${found[2]}"`) : found[2].replace(/\\(.)/g, '$1');
 }
 
 module.exports = { startHarness, tableText, HARNESS_DIR };

@@ -3,12 +3,11 @@
 // no request at all, the refusals, and the waiting screen's statuses. Shots in French and Arabic.
 'use strict';
 
-const fs = require('node:fs');
-const path = require('node:path');
 
 const { agency, waitForOtp } = require('./agency/client');
-const { byTestId, launch, openApp, shot } = require('./browser');
-const { DEMO, ROOT } = require('../scripts/local-env');
+const { byTestId, launch, openApp, repeatEmulatedFix, shot, waitForVisible } = require('./browser');
+const { tableText } = require('./liveness-harness');
+const { DEMO } = require('../scripts/local-env');
 
 const HERE = { latitude: 18.08, longitude: -15.95 };
 const NEW_PERSON = { nni: '1234567889', phoneNumber: '+22236123456', national: '36123456' };
@@ -19,13 +18,7 @@ const LANGUAGES = [
 ];
 const STEP_MS = 20000;
 
-/** A text of the app's translation table for `lang`. */
-function text(key, lang) {
-  const table = fs.readFileSync(path.join(ROOT, 'i18n', `${lang}.ts`), 'utf8');
-  const found = new RegExp(`\\n\\s+${key}: "((?:\\\\.|[^"\\\\])*)"`).exec(table);
-  if (!found) throw new Error(`no ${lang} text for ${key}`);
-  return JSON.parse(`"${found[1]}"`);
-}
+const text = (key, lang) => tableText(key, lang);
 
 let context;
 
@@ -34,77 +27,15 @@ afterEach(async () => {
   context = undefined;
 });
 
-/**
- * Headless Chromium's emulated position answers a request only when its options differ from the
- * previous one's; the app's permission probe and its fix ask twice alike, so the second would
- * wait out its time-out. The page gets the emulated fix again when the browser stays silent.
- */
-function repeatEmulatedFix() {
-  const geolocation = navigator.geolocation;
-  const ask = geolocation.getCurrentPosition.bind(geolocation);
-  let last;
-  geolocation.getCurrentPosition = (success, failure, options) => {
-    let settled = false;
-    const timer = setTimeout(() => {
-      if (settled || !last) return;
-      settled = true;
-      success(last);
-    }, 1000);
-    ask(
-      (fix) => {
-        last = fix;
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        success(fix);
-      },
-      (error) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        failure?.(error);
-      },
-      options,
-    );
-  };
-}
-
-// The browser refuses to play the start sound before the person has touched the page; the
-// audio player lets that refusal escape as a page error, which says nothing about the road.
-const isAutoplayRefusal = (error) =>
-  error.name === 'NotAllowedError' && /play\(\)/.test(error.message);
-
 async function startApp(locale) {
   context = await launch({ locale, geolocation: HERE, fakeCamera: true });
   await context.addInitScript(repeatEmulatedFix);
   const { page, errors: pageErrors } = await openApp(context);
   await byTestId(page, 'first-screen').waitFor({ timeout: 30000 });
-  const errors = () => pageErrors.filter((error) => !isAutoplayRefusal(error));
-  return { page, errors };
+  return { page, errors: () => pageErrors };
 }
 
-/**
- * Waits until the element shows within the window and outside any hidden part: the pagers keep
- * their other pages beside the one in view, hidden.
- */
-async function visible(page, testId) {
-  await byTestId(page, testId).waitFor({ timeout: STEP_MS });
-  await page.waitForFunction(
-    (id) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {
-        const box = node.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.left >= -1 &&
-          box.right <= window.innerWidth + 1 &&
-          !node.closest('[aria-hidden="true"]')
-        );
-      }),
-    testId,
-    { timeout: STEP_MS },
-  );
-  await page.waitForTimeout(500); // let a pager's move come to rest before a shot
-}
+const visible = (page, testId) => waitForVisible(page, testId, STEP_MS);
 
 async function isDisabled(page, testId) {
   return byTestId(page, testId).evaluate(
@@ -275,22 +206,30 @@ describe('refusals', () => {
   test.each([
     ['account disabled', { disabled: true }, undefined, 'account_disabled'],
     ['device refused', {}, { type: 'errorCode', code: 2, status: 400 }, 'device_disbaled'],
-  ])('%s: the registration shows its text and gives the buttons back', async (name, person, next, key) => {
-    await agency.setPerson({ nni: NEW_PERSON.nni, ...person });
-    if (next) await agency.next('registerDevice', next);
-    const { page } = await startApp('fr-FR');
-    await walkToSignIn(page, lang);
-    const code = await signIn(page, NEW_PERSON);
-    await enterCode(page, code);
-    await byTestId(page, 'register-device').click();
-    expect(await dialogText(page)).toContain(text(key, lang));
-    await shot(page, `onboarding-${name.replace(/ /g, '-')}-${lang}`);
-    await closeDialog(page);
-    await visible(page, 'register-device');
-  });
+  ])(
+    '%s: the registration shows its text and gives the buttons back',
+    async (name, person, next, key) => {
+      await agency.setPerson({ nni: NEW_PERSON.nni, ...person });
+      if (next) await agency.next('registerDevice', next);
+      const { page } = await startApp('fr-FR');
+      await walkToSignIn(page, lang);
+      const code = await signIn(page, NEW_PERSON);
+      await enterCode(page, code);
+      await byTestId(page, 'register-device').click();
+      expect(await dialogText(page)).toContain(text(key, lang));
+      await shot(page, `onboarding-${name.replace(/ /g, '-')}-${lang}`);
+      await closeDialog(page);
+      await visible(page, 'register-device');
+    },
+  );
 
   test('too many code requests', async () => {
-    await agency.next('sendOTP', { type: 'errorCode', code: 3, message: 'Too many retries', status: 429 });
+    await agency.next('sendOTP', {
+      type: 'errorCode',
+      code: 3,
+      message: 'Too many retries',
+      status: 429,
+    });
     const { page } = await startApp('fr-FR');
     await walkToSignIn(page, lang);
     await fillSignIn(page, NEW_PERSON.nni, NEW_PERSON.national);
@@ -343,7 +282,9 @@ describe.each(LANGUAGES)('waiting for validation in %s', (lang, locale) => {
   test('validated while waiting: the next check leads into the signed-in area', async () => {
     const page = await waitingApp();
     await restartInto(page);
-    await page.getByText(text('velkarune_waiting_validation_body', lang)).waitFor({ timeout: STEP_MS });
+    await page
+      .getByText(text('velkarune_waiting_validation_body', lang))
+      .waitFor({ timeout: STEP_MS });
     await agency.setPerson({ nni: NEW_PERSON.nni, matching: 'matched' });
     await restartInto(page);
     await reachSignedIn(page);
