@@ -43,7 +43,11 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 let openWith: AuthStackParamList['ConfirmCode'];
 
 // The sign-in form stands below the code screen, as in the app.
-function FormProbe({ navigation }: { navigation: { navigate: (route: 'ConfirmCode', params: unknown) => void } }) {
+function FormProbe({
+  navigation,
+}: {
+  navigation: { navigate: (route: 'ConfirmCode', params: unknown) => void };
+}) {
   useEffect(() => navigation.navigate('ConfirmCode', openWith), [navigation]);
   return <Text testID="sign-in-form">form</Text>;
 }
@@ -105,9 +109,9 @@ const dialogTexts = async () => {
     if (typeof node === 'string') {
       // the dialog's icon glyph is no text
       if (!/^[\uE000-\uF8FF]?$/.test(node)) texts.push(node);
-    }
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+    } else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node)
+      walk((node as { children: unknown }).children);
   };
   walk(dialog.children);
   return texts;
@@ -142,7 +146,11 @@ beforeEach(() => {
   restartFake.count = 0;
   appStateListeners = [];
   // The app is in front when the screen opens.
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  Object.defineProperty(AppState, 'currentState', {
+    value: 'active',
+    configurable: true,
+    writable: true,
+  });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (status: AppStateStatus) => void);
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
@@ -185,7 +193,10 @@ describe('code entry', () => {
       otp: '654321',
       channel: 'sms',
     });
-    expect(firebaseFake.calls).toContainEqual({ what: 'signInWithCustomToken', arg: 'custom-token' });
+    expect(firebaseFake.calls).toContainEqual({
+      what: 'signInWithCustomToken',
+      arg: 'custom-token',
+    });
   });
 
   test('an answer without a token shows "internal_error2" and keeps the code', async () => {
@@ -212,7 +223,11 @@ describe('code entry', () => {
   });
 
   test.each([
-    ['another message', { status: 400, body: { message: 'Nope' }, message: 'x' }, '{"message":"Nope"}'],
+    [
+      'another message',
+      { status: 400, body: { message: 'Nope' }, message: 'x' },
+      '{"message":"Nope"}',
+    ],
     ['a body without a message', { status: 500, body: { code: 9 }, message: 'x' }, '{"code":9}'],
     ['no body at all', { message: 'Network Error' }, 'Network Error'],
   ])('a refusal with %s shows it as text', async (_name, failure, text) => {
@@ -223,9 +238,9 @@ describe('code entry', () => {
   });
 
   test('a failed Firebase sign-in shows its message', async () => {
-    jest.spyOn(jest.requireMock('../core/platform/firebase').auth, 'signInWithCustomToken').mockRejectedValue(
-      new Error('auth/invalid-custom-token'),
-    );
+    jest
+      .spyOn(jest.requireMock('../core/platform/firebase').auth, 'signInWithCustomToken')
+      .mockRejectedValue(new Error('auth/invalid-custom-token'));
     renderCode();
     await confirmCode();
     expect(await dialogTexts()).toContain('auth/invalid-custom-token');
@@ -314,7 +329,9 @@ describe('countdown and resend', () => {
     expect(screen.getByTestId('code-input').props.value).toBe('');
     expect(screen.getByText(`${i18n.t('resend_code')} (59)`)).toBeTruthy();
     await store.getState().userLocalData.confirmationResult!.confirm!('999999');
-    expect(verify).toHaveBeenCalledWith(expect.objectContaining({ verifToken: 'vt-2', channel: 'whatsapp' }));
+    expect(verify).toHaveBeenCalledWith(
+      expect.objectContaining({ verifToken: 'vt-2', channel: 'whatsapp' }),
+    );
   });
 
   test.each([
@@ -322,16 +339,19 @@ describe('countdown and resend', () => {
     ['Failed to send OTP', 'service_otp_error'],
     ['Phone number is required', 'internal_error'],
     ['ipAdress is required', 'internal_error'],
-  ])('a resend refused with "%s" shows its text and still restarts the countdown', async (message, key) => {
-    send.mockRejectedValue({ status: 400, body: { message }, message: 'x' });
-    renderCode();
-    await screenShown();
-    await seconds(59);
-    await press('code-resend');
-    expect(await dialogTexts()).toEqual([i18n.t('error'), i18n.t(key), i18n.t('ok')]);
-    expect(screen.getByText(`${i18n.t('resend_code')} (59)`)).toBeTruthy();
-    expect(disabled('code-next')).toBe(true);
-  });
+  ])(
+    'a resend refused with "%s" shows its text and still restarts the countdown',
+    async (message, key) => {
+      send.mockRejectedValue({ status: 400, body: { message }, message: 'x' });
+      renderCode();
+      await screenShown();
+      await seconds(59);
+      await press('code-resend');
+      expect(await dialogTexts()).toEqual([i18n.t('error'), i18n.t(key), i18n.t('ok')]);
+      expect(screen.getByText(`${i18n.t('resend_code')} (59)`)).toBeTruthy();
+      expect(disabled('code-next')).toBe(true);
+    },
+  );
 
   test('a resend has no text of its own for a failed host lookup', async () => {
     send.mockRejectedValue({ message: 'No address associated with hostname' });
@@ -348,7 +368,12 @@ describe('countdown and resend', () => {
 });
 
 describe('demo account', () => {
-  const demo = { nni: DEMO_NNI, phoneNumber: '+22222334455', isTest: true, confirmationResult: undefined };
+  const demo = {
+    nni: DEMO_NNI,
+    phoneNumber: '+22222334455',
+    isTest: true,
+    confirmationResult: undefined,
+  };
 
   test('the demo code reaches the signed-in area after 1500 ms without any request', async () => {
     const { store } = renderCode({}, demo);
@@ -403,7 +428,8 @@ describe('device registration', () => {
     return view;
   }
 
-  test('sends the messaging token, NNI, language, position and device fields', async () => {
+  // The operation adds the messaging token of its own tokens to the body.
+  test('sends the NNI, language, position and device fields', async () => {
     await openRegistration();
     await press('register-device');
     expect(register).toHaveBeenCalledWith({
@@ -411,7 +437,6 @@ describe('device registration', () => {
       nni: NNI,
       phoneNumber: PHONE,
       location: HERE,
-      notifToken: 'notif-token',
       language: 'en',
     });
   });
@@ -463,22 +488,29 @@ describe('device registration', () => {
     });
     await openRegistration();
     await press('register-device');
-    expect(await dialogTexts()).toEqual([i18n.t('error'), i18n.t('account_disabled'), i18n.t('ok')]);
+    expect(await dialogTexts()).toEqual([
+      i18n.t('error'),
+      i18n.t('account_disabled'),
+      i18n.t('ok'),
+    ]);
   });
 
   test.each([
     ['Missing appcheck token', 'device_not_supported'],
     ['Unauthorized person', 'unauthorized_person'],
     ['Unauthorized type of person', 'unauthorized_type_of_person'],
-  ])('a refusal "%s" without a type informs and keeps the person signed in', async (message, key) => {
-    register.mockRejectedValue({ status: 401, body: { message }, message: 'x' });
-    const { store } = await openRegistration();
-    await press('register-device');
-    expect(await dialogTexts()).toEqual([i18n.t('error'), i18n.t(key), i18n.t('ok')]);
-    expect(firebaseFake.calls.map((c) => c.what)).not.toContain('signOut');
-    expect(store.getState().authenticationStatus).toBe(0);
-    expect(pagerPage()).toBe(1);
-  });
+  ])(
+    'a refusal "%s" without a type informs and keeps the person signed in',
+    async (message, key) => {
+      register.mockRejectedValue({ status: 401, body: { message }, message: 'x' });
+      const { store } = await openRegistration();
+      await press('register-device');
+      expect(await dialogTexts()).toEqual([i18n.t('error'), i18n.t(key), i18n.t('ok')]);
+      expect(firebaseFake.calls.map((c) => c.what)).not.toContain('signOut');
+      expect(store.getState().authenticationStatus).toBe(0);
+      expect(pagerPage()).toBe(1);
+    },
+  );
 
   test('another refusal shows its body; an answer of another type shows its JSON', async () => {
     register.mockRejectedValueOnce({ status: 502, body: 'Bad gateway', message: 'x' });

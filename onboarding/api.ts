@@ -2,13 +2,7 @@
 import { i18n } from '../i18n/i18n';
 import type { ApiAnswer } from '../core/api/answers';
 import { registreDevice, sendOTP, verifyOTP } from '../core/api/operations';
-import { getMessagingToken } from '../core/platform/messaging';
-import type {
-  Channel,
-  ConfirmationResult,
-  Credentials,
-  GeoPoint,
-} from '../core/store/types';
+import type { Channel, ConfirmationResult, Credentials, GeoPoint } from '../core/store/types';
 import { failureOfAnswer } from './refusals';
 
 /** The pending check of one code request: only its own verifToken can confirm a code. */
@@ -42,15 +36,9 @@ export async function requestCode(
   return answer;
 }
 
-/** Registers this phone as a device of the account, with its messaging token ('' when none). */
+/** Registers this phone as a device of the account, in the interface language. */
 export async function registerThisDevice(
   args: Credentials & { nni?: string; phoneNumber?: string; location?: GeoPoint },
 ): Promise<ApiAnswer> {
-  let notifToken = '';
-  try {
-    notifToken = await getMessagingToken();
-  } catch {
-    notifToken = '';
-  }
-  return registreDevice({ ...args, notifToken, language: i18n.locale });
+  return registreDevice({ ...args, language: i18n.locale });
 }

@@ -40,7 +40,8 @@ const load = () => {
 const loaded = () => ({
   ops: require('./operations') as typeof import('./operations'),
   answers: require('./answers') as typeof import('./answers'),
-  fb: require('../../jest/fakes/firebase').firebaseFake as typeof import('../../jest/fakes/firebase').firebaseFake,
+  fb: require('../../jest/fakes/firebase')
+    .firebaseFake as typeof import('../../jest/fakes/firebase').firebaseFake,
   dialog: require('../ui/AlertHost').alertChannel as typeof import('../ui/AlertHost').alertChannel,
 });
 
@@ -73,6 +74,20 @@ describe('operations', () => {
     expect(seen[1].headers.authtoken).toBe('');
   });
 
+  test('device registration sends the messaging token first, then its fields in order', async () => {
+    const { ops, fb } = load();
+    fb.reset();
+    await ops.registreDevice({
+      ...credentials,
+      nni: '1234567889',
+      language: 'ar',
+      phoneNumber: 'x',
+    } as never);
+    expect(seen[0].body).toBe(
+      '{"notifToken":"notif-token","nni":"1234567889","language":"ar","deviceModel":"Pixel"}',
+    );
+  });
+
   test('the version check goes without appVersion and gives nothing on failure', async () => {
     const { ops, fb } = load();
     fb.reset();
@@ -87,7 +102,12 @@ describe('operations', () => {
     const { ops, fb } = load();
     fb.reset();
     await ops.sendOTP({ ...credentials, phoneNumber: '+222 22123456', lang: 'fr', hash: 'h' });
-    expect(JSON.parse(seen[0].body)).toEqual({ phoneNumber: '+222 22123456', lang: 'fr', hash: 'h', channel: 'sms' });
+    expect(JSON.parse(seen[0].body)).toEqual({
+      phoneNumber: '+222 22123456',
+      lang: 'fr',
+      hash: 'h',
+      channel: 'sms',
+    });
   });
 
   test('an errorCode answer with HTTP 200 resolves; with HTTP 400 it rejects and reads back as the answer', async () => {

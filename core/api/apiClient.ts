@@ -3,7 +3,7 @@ import axios, { create, isAxiosError } from 'axios';
 import { API_TIMEOUT, BASE_URL } from '../config';
 import type { Credentials } from '../store/types';
 import type { ApiAnswer, ApiFailure } from './answers';
-import { getTokens } from './getTokens';
+import { getTokens, type Tokens } from './getTokens';
 
 /** The one HTTP client of the back end: base address and time-out, nothing else. */
 export const apiClient = create({ baseURL: BASE_URL, timeout: API_TIMEOUT });
@@ -54,26 +54,33 @@ function toFailure(error: unknown): ApiFailure {
   return { message: error instanceof Error ? error.message : String(error) };
 }
 
+/** The body, or a builder of it for the operations that send one of the tokens in it. */
+export type Body = unknown | ((tokens: Tokens) => unknown);
+
 /** Posts one operation and resolves with the answer body; rejects with an ApiFailure. */
 export async function send<T = ApiAnswer>(
   path: string,
-  body: unknown,
+  body: Body,
   headerValues: HeaderValues,
   options: SendOptions = {},
 ): Promise<T> {
   const { way = 'client', withNotifToken = true, withAppVersion = true, contentType } = options;
   const tokens = await getTokens(withNotifToken);
   const headers = buildHeaders(
-    { deviceToken: headerValues.deviceToken, appVersion: withAppVersion ? headerValues.appVersion : undefined },
+    {
+      deviceToken: headerValues.deviceToken,
+      appVersion: withAppVersion ? headerValues.appVersion : undefined,
+    },
     tokens,
     contentType,
   );
+  const payload = typeof body === 'function' ? body(tokens) : body;
   try {
     const config = { headers, transformResponse: parseBody };
     const answer =
       way === 'client'
-        ? await apiClient.post(path.replace(/^\/+/, ''), serialise(body), config)
-        : await axios.post(fullAddress(path), serialise(body), config);
+        ? await apiClient.post(path.replace(/^\/+/, ''), serialise(payload), config)
+        : await axios.post(fullAddress(path), serialise(payload), config);
     return answer.data as T;
   } catch (error) {
     throw toFailure(error);

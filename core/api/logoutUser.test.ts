@@ -26,7 +26,14 @@ beforeEach(() => {
   filesFake.fail.clear();
   firebaseFake.reset();
   restartFake.count = 0;
-  for (const key of ['firebase-messages', 'dems', 'demandePhoto', 'imageBrelom', 'liveAuth', 'savedIsRTL']) {
+  for (const key of [
+    'firebase-messages',
+    'dems',
+    'demandePhoto',
+    'imageBrelom',
+    'liveAuth',
+    'savedIsRTL',
+  ]) {
     storage.set(key, key === 'savedIsRTL' ? true : '[]');
   }
 });

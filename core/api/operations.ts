@@ -7,6 +7,7 @@ import type { ApiAnswer } from './answers';
 import { currentLanguage } from '../../i18n/i18n';
 import { MATCHING_MARKER_POSITION } from '../config';
 import { ownFields, pick, send, type SendOptions } from './apiClient';
+import type { Tokens } from './getTokens';
 
 type Args = Credentials & Record<string, unknown>;
 
@@ -44,29 +45,27 @@ export const verifyOTP = (
     args,
   );
 
+/** Device registration; the body carries the messaging token of the call's own tokens. */
 export const registreDevice = (
-  args: Credentials & {
-    notifToken?: string;
-    nni?: string;
-    language?: string;
-    location?: GeoPoint;
-  },
+  args: Credentials & { nni?: string; language?: string; location?: GeoPoint },
 ) =>
   send<ApiAnswer>(
     'velkaruneapi/v1/auth/registerDevice',
-    pick(args, [
-      'notifToken',
-      'nni',
-      'language',
-      'location',
-      'deviceBrand',
-      'deviceManufacturer',
-      'deviceModel',
-      'deviceName',
-      'deviceSystemName',
-      'deviceSystemVersion',
-      'deviceCarrier',
-    ]),
+    (tokens: Tokens) => ({
+      notifToken: tokens.notifToken,
+      ...pick(args, [
+        'nni',
+        'language',
+        'location',
+        'deviceBrand',
+        'deviceManufacturer',
+        'deviceModel',
+        'deviceName',
+        'deviceSystemName',
+        'deviceSystemVersion',
+        'deviceCarrier',
+      ]),
+    }),
     args,
   );
 
