@@ -93,13 +93,13 @@ async function enterCode(page, code) {
 /** Past the device-authentication gate into the signed-in area. */
 async function reachSignedIn(page) {
   const gateOrHome = page.locator(
-    '[data-testid="device-auth-confirm"], [data-testid="screen-MainStack"]',
+    '[data-testid="device-auth-confirm"], [data-testid="screen-HomeStack"]',
   );
   await gateOrHome.first().waitFor({ timeout: 30000 });
   if (await byTestId(page, 'device-auth-confirm').count()) {
     await byTestId(page, 'device-auth-confirm').click();
   }
-  await visible(page, 'screen-MainStack');
+  await visible(page, 'screen-HomeStack');
 }
 
 beforeEach(async () => {

@@ -178,7 +178,7 @@ async function enterSignedInArea(page, prefix) {
   await byTestId(page, 'device-auth-confirm').waitFor({ timeout: 30000 });
   await shot(page, `${prefix}-device-auth`);
   await byTestId(page, 'device-auth-confirm').click();
-  await waitForVisible(page, 'screen-MainStack');
+  await waitForVisible(page, 'screen-HomeStack');
   await shot(page, `${prefix}-signed-in`);
 }
 
