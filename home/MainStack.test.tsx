@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '../jest/fakes/storage';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { i18n } from '../i18n/i18n';
 import { MainStack } from './MainStack';
 
 const renderTabs = () =>
@@ -29,6 +30,9 @@ describe('MainStack', () => {
     renderTabs();
     expect(await screen.findByTestId('screen-HomeStack')).toBeTruthy();
     expect(activeTab()?.name).toBe('HomeStack');
+    for (const label of [i18n.t('demandes'), i18n.t('nud'), 'eID', i18n.t('menu')]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
   });
 
   test('a pending live-authentication request opens the eID tab with its record', async () => {

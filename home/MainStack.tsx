@@ -79,6 +79,7 @@ export function MainStack() {
         tabBarActiveTintColor: COLORS.primary,
         tabBarInactiveTintColor: COLORS.gray70,
         tabBarStyle: { backgroundColor: COLORS.white },
+        tabBarLabelVisibilityMode: 'labeled',
       }}
     >
       <Tab.Screen
@@ -101,7 +102,8 @@ export function MainStack() {
         name="HomeStack"
         component={HomeStack}
         options={{
-          tabBarShowLabel: false,
+          // The bar's label mode follows the focused tab: the home label is hidden on its own.
+          tabBarLabel: () => null,
           tabBarIcon: () => <LogoSvg size={wp(8)} />,
         }}
       />
