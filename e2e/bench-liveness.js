@@ -1,4 +1,4 @@
-// `node e2e/bench-liveness.js`: the web face detector in headless Chromium with the fake camera
+// The web face detector (part of `npm run bench`, or alone as `node e2e/bench-liveness.js`) in headless Chromium with the fake camera
 // (640x480), as JSON: frames analysed per second, and the time from the camera view's start to
 // its first analysed frame (median of 3 runs). The fake camera shows no face, so each frame costs
 // the detector alone; a frame with a face adds the landmark and expression passes.
@@ -44,8 +44,9 @@ async function oneRun(url) {
   }
 }
 
-async function main() {
-  const harness = await startHarness({ fresh: process.argv.includes('--fresh') });
+/** Frames per second and camera start to first frame, median of the runs. */
+async function measureDetector({ fresh = false } = {}) {
+  const harness = await startHarness({ fresh });
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(harness.url));
@@ -60,10 +61,16 @@ async function main() {
     aim: { framesPerSecond: 5 },
     runs,
   };
-  process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
+  return result;
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error.stack ?? error}\n`);
-  process.exit(1);
-});
+module.exports = { measureDetector };
+
+if (require.main === module) {
+  measureDetector({ fresh: process.argv.includes('--fresh') })
+    .then((result) => process.stdout.write(`${JSON.stringify(result, null, 2)}\n`))
+    .catch((error) => {
+      process.stderr.write(`${error.stack ?? error}\n`);
+      process.exit(1);
+    });
+}

@@ -2,6 +2,7 @@
 //  - the web bundle's bytes (raw and gzip),
 //  - the median time from navigation to the first drawn screen in headless Chromium (5 runs),
 //  - the median cost of one dispatch with saving for a state of realistic size,
+//  - the web face detector's frames per second and its camera start to first analysed frame,
 // and, built and measured the same way, a minimal entry of the same project (one screen with one
 // text) as the floor: the aim is a first screen within 1.5 times that floor.
 'use strict';
@@ -17,6 +18,7 @@ const { exportWeb } = require('./export-web');
 const { createStaticServer } = require('./serve');
 const { startAll } = require('./services');
 const { writeSideProject } = require('./sideProject');
+const { measureDetector } = require('../e2e/bench-liveness');
 
 const RUNS = 5;
 const AIM = 1.5;
@@ -170,6 +172,8 @@ async function main() {
   }
   log('measuring one dispatch with saving');
   const dispatch = await dispatchCost();
+  log('measuring the face detector');
+  const faceDetector = await measureDetector({ fresh: true });
 
   const ratio = median(app) / median(minimal);
   const result = {
@@ -182,6 +186,7 @@ async function main() {
       withinAim: ratio <= AIM,
     },
     dispatchWithSave: dispatch,
+    faceDetector,
   };
   process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
 }
