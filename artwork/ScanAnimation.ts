@@ -1,21 +1,10 @@
+import { fill, still, stroke, type LottieData, type Shape } from './lottie';
 import { ARTWORK_COLORS } from './palette';
+
+export type { LottieData };
 
 // Lottie data of the scanning loop: an identity card with a face, swept by a
 // glowing line that runs down and back up. Hand-written, so it stays small.
-
-/** The fields of Lottie data that the player needs. */
-export interface LottieData {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm: string;
-  ddd: number;
-  assets: unknown[];
-  layers: Record<string, unknown>[];
-}
 
 const WIDTH = 400;
 const HEIGHT = 300;
@@ -25,35 +14,6 @@ const FRAMES = 90; // 3 s at 30 frames a second
 export const SCAN_CARD = { x: 40, y: 50, width: 320, height: 200 } as const;
 const SCAN_TOP = SCAN_CARD.y + 14;
 const SCAN_BOTTOM = SCAN_CARD.y + SCAN_CARD.height - 14;
-
-type Shape = Record<string, unknown>;
-
-const still = <T>(k: T) => ({ a: 0, k });
-
-/** Lottie colours are RGBA in 0..1. */
-function rgba(hex: string): number[] {
-  const n = parseInt(hex.slice(1, 7), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
-    .map((c) => Math.round((c / 255) * 1000) / 1000)
-    .concat(1);
-}
-
-const fill = (hex: string, opacity = 100): Shape => ({
-  ty: 'fl',
-  c: still(rgba(hex)),
-  o: still(opacity),
-  r: 1,
-});
-
-const stroke = (hex: string, width: number): Shape => ({
-  ty: 'st',
-  c: still(rgba(hex)),
-  o: still(100),
-  w: still(width),
-  lc: 2,
-  lj: 2,
-  ml: 4,
-});
 
 const rect = (cx: number, cy: number, w: number, h: number, r: number): Shape => ({
   ty: 'rc',

@@ -1,21 +1,10 @@
 // Lottie data of the sign-in road's three animations, hand-written so they stay small:
 // the intro's drifting background, the welcome page's opening (frames 0 to 119, played once)
 // and the waiting screen's search loop.
-import type { LottieData } from '../artwork';
+import { fill, still, stroke, type LottieData, type Shape } from '../artwork/lottie';
 import { COLORS } from '../core/ui/colors';
 
-type Shape = Record<string, unknown>;
 type Key = { t: number; s: number[] };
-
-const still = <T>(k: T) => ({ a: 0, k });
-
-/** Lottie colours are RGBA in 0..1. */
-function rgba(hex: string): number[] {
-  const n = parseInt(hex.slice(1, 7), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
-    .map((c) => Math.round((c / 255) * 1000) / 1000)
-    .concat(1);
-}
 
 /** Eased keys; the last one holds. Spatial values (position) take one easing number per side. */
 function keys(list: Key[], spatial = false) {
@@ -35,7 +24,12 @@ function keys(list: Key[], spatial = false) {
   };
 }
 
-const ellipse = (w: number, h: number): Shape => ({ ty: 'el', d: 1, p: still([0, 0]), s: still([w, h]) });
+const ellipse = (w: number, h: number): Shape => ({
+  ty: 'el',
+  d: 1,
+  p: still([0, 0]),
+  s: still([w, h]),
+});
 
 const rect = (w: number, h: number, r: number): Shape => ({
   ty: 'rc',
@@ -45,23 +39,18 @@ const rect = (w: number, h: number, r: number): Shape => ({
   r: still(r),
 });
 
-const fill = (hex: string, opacity = 100): Shape => ({ ty: 'fl', c: still(rgba(hex)), o: still(opacity), r: 1 });
-
-const stroke = (hex: string, width: number): Shape => ({
-  ty: 'st',
-  c: still(rgba(hex)),
-  o: still(100),
-  w: still(width),
-  lc: 2,
-  lj: 2,
-  ml: 4,
-});
-
 const group = (items: Shape[]): Shape => ({
   ty: 'gr',
   it: [
     ...items,
-    { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+    {
+      ty: 'tr',
+      p: still([0, 0]),
+      a: still([0, 0]),
+      s: still([100, 100]),
+      r: still(0),
+      o: still(100),
+    },
   ],
 });
 
@@ -186,33 +175,37 @@ const glassHandle: Shape = {
   it: [
     rect(18, 80, 9),
     fill(COLORS.primary),
-    { ty: 'tr', p: still([62, 62]), a: still([0, 0]), s: still([100, 100]), r: still(-45), o: still(100) },
+    {
+      ty: 'tr',
+      p: still([62, 62]),
+      a: still([0, 0]),
+      s: still([100, 100]),
+      r: still(-45),
+      o: still(100),
+    },
   ],
 };
 
 /** A magnifying glass that circles over a page while the status is looked up. */
 export const loadingAnimation = animation('loading', LOADING_FRAMES, 400, [
+  layer(1, LOADING_FRAMES, [group([ellipse(110, 110), stroke(COLORS.primary, 16)]), glassHandle], {
+    p: keys(
+      [
+        { t: 0, s: [170, 170, 0] },
+        { t: 15, s: [230, 170, 0] },
+        { t: 30, s: [230, 230, 0] },
+        { t: 45, s: [170, 230, 0] },
+        { t: 60, s: [170, 170, 0] },
+      ],
+      true,
+    ),
+  }),
   layer(
-    1,
+    2,
     LOADING_FRAMES,
-    [
-      group([ellipse(110, 110), stroke(COLORS.primary, 16)]),
-      glassHandle,
-    ],
+    [group([rect(220, 260, 18), fill(COLORS.gray20), stroke(COLORS.gray40, 6)])],
     {
-      p: keys(
-        [
-          { t: 0, s: [170, 170, 0] },
-          { t: 15, s: [230, 170, 0] },
-          { t: 30, s: [230, 230, 0] },
-          { t: 45, s: [170, 230, 0] },
-          { t: 60, s: [170, 170, 0] },
-        ],
-        true,
-      ),
+      p: still([C, C, 0]),
     },
   ),
-  layer(2, LOADING_FRAMES, [group([rect(220, 260, 18), fill(COLORS.gray20), stroke(COLORS.gray40, 6)])], {
-    p: still([C, C, 0]),
-  }),
 ]);
