@@ -17,6 +17,9 @@ export const API_TIMEOUT = 60000;
 /** The agency's public web site (terms page, verification page, criminal-record files). */
 export const SITE_HOST = env(process.env.EXPO_PUBLIC_SITE_HOST, 'http://127.0.0.1:8082/site');
 
+/** Folder of the published criminal-record PDFs on the agency's site (ends with a slash). */
+export const BASE_URL_PDF = `${SITE_HOST.replace(/\/+$/, '')}/justice/`;
+
 export const FIREBASE = {
   projectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-velkarune'),
   apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),

@@ -20,6 +20,8 @@ export type SendOptions = {
   /** The version check sends no appVersion header. */
   withAppVersion?: boolean;
   contentType?: string;
+  /** Time-out of a full-address call, in milliseconds; none when absent. */
+  timeout?: number;
 };
 
 type HeaderValues = { deviceToken?: string; appVersion?: string };
@@ -64,7 +66,13 @@ export async function send<T = ApiAnswer>(
   headerValues: HeaderValues,
   options: SendOptions = {},
 ): Promise<T> {
-  const { way = 'client', withNotifToken = true, withAppVersion = true, contentType } = options;
+  const {
+    way = 'client',
+    withNotifToken = true,
+    withAppVersion = true,
+    contentType,
+    timeout,
+  } = options;
   const tokens = await getTokens(withNotifToken);
   const headers = buildHeaders(
     {
@@ -80,7 +88,7 @@ export async function send<T = ApiAnswer>(
     const answer =
       way === 'client'
         ? await apiClient.post(path.replace(/^\/+/, ''), serialise(payload), config)
-        : await axios.post(fullAddress(path), serialise(payload), config);
+        : await axios.post(fullAddress(path), serialise(payload), { ...config, timeout });
     return answer.data as T;
   } catch (error) {
     throw toFailure(error);

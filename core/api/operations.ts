@@ -5,7 +5,7 @@
 import type { Credentials, GeoPoint } from '../store/types';
 import type { ApiAnswer } from './answers';
 import { currentLanguage } from '../../i18n/i18n';
-import { MATCHING_MARKER_POSITION } from '../config';
+import { API_TIMEOUT, MATCHING_MARKER_POSITION } from '../config';
 import { ownFields, pick, send, type SendOptions } from './apiClient';
 import type { Tokens } from './getTokens';
 
@@ -23,7 +23,8 @@ const positional =
     deviceToken?: string,
     appVersion?: string,
   ): Promise<T> =>
-    send<T>(path, fields, { deviceToken, appVersion }, { way: 'full' });
+    // A stalled connection must not leave a busy view up forever.
+    send<T>(path, fields, { deviceToken, appVersion }, { way: 'full', timeout: API_TIMEOUT });
 
 // auth
 export const sendOTP = (
