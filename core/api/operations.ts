@@ -2,7 +2,20 @@
 // Record style: credentials merged with the operation's fields; the headers come from the
 // credentials and only the operation's fields are sent. Positional style: fields, deviceToken,
 // appVersion.
-import type { Credentials, GeoPoint } from '../store/types';
+import type {
+  CarteGriseRecord,
+  CentreRecord,
+  Credentials,
+  DemandeExtraitRecord,
+  DemandeTitreRecord,
+  ExtraitLine,
+  GeoPoint,
+  LivraisonDetails,
+  LivraisonQuote,
+  PersonDetailsAnswer,
+  TitreRecord,
+  UserDetails,
+} from '../store/types';
 import type { ApiAnswer } from './answers';
 import { currentLanguage } from '../../i18n/i18n';
 import { API_TIMEOUT, MATCHING_MARKER_POSITION } from '../config';
@@ -87,12 +100,6 @@ export const getEnni = <T = ApiAnswer>(args: Credentials & { nni?: string; langu
     { language: currentLanguage(), ...(args.nni === undefined ? {} : { nni: args.nni }) },
     args,
   );
-export const getUserDetails = record('velkaruneapi/v1/civil/getUserDetails');
-export const getTitres = record('velkaruneapi/v1/civil/geTitres');
-export const getDemandes = record('velkaruneapi/v1/civil/geDemandes');
-export const getCartesGrises = record('velkaruneapi/v1/civil/getCartesGrises');
-export const hasAccount = record('velkaruneapi/v1/civil/hasAccount');
-export const getPersonDetails = record('velkaruneapi/v1/civil/getPersonDetails');
 export const getUserDemandesCJ = positional('velkaruneapi/v1/civil/getDemandesCJ');
 
 /** The published version, or nothing when it could not be had. No appVersion header. */
@@ -110,13 +117,6 @@ export async function getAppVersion(deviceToken?: string): Promise<ApiAnswer | u
 }
 
 // cac
-export const getCentres = record('velkaruneapi/v1/cac/getCacs');
-export const getLivraisonDetails = record('velkaruneapi/v1/cac/getLivresonDeteals');
-export const registreDemandeTitre = record('velkaruneapi/v1/cac/registerDemandeTitre');
-export const annulerDemande = record('velkaruneapi/v1/cac/annulerDemande');
-export const updateDemandeTitre = record('velkaruneapi/v1/cac/updateDemandeTitre');
-export const registreDemandeExtraits = record('velkaruneapi/v1/cac/registerDemandeExtraits');
-export const annulerDemandeExtrait = record('velkaruneapi/v1/cac/annulerCommandeExtrait');
 export const createDemandeCJ = positional('velkaruneapi/v1/cac/createdemandecj');
 export const cancelDemandeCJ = positional('velkaruneapi/v1/cac/canceldemandecj');
 export const getCJParams = positional('velkaruneapi/v1/cac/getcjparams');
@@ -126,6 +126,160 @@ export const cancelDemandeHJ = positional('velkaruneapi/v1/cac/cancelHajjSubscri
 export const getNud = record('velkaruneapi/v1/cac/suiviNud');
 export const getListeReclamations = record('velkaruneapi/v1/cac/getListeReclamations');
 export const registerReclamtion = record('velkaruneapi/v1/cac/enregistrerReclamation');
+
+// home: each operation sends exactly its listed fields; an absent field is left out.
+type Home<F> = Credentials & F;
+
+const homeOp =
+  <F extends object, A>(path: string, fields: readonly (keyof F & string)[]) =>
+  <T = A>(args: Home<F>): Promise<T> =>
+    send<T>(`velkaruneapi/v1/${path}`, pick(args, fields), args);
+
+/** User details; `nni` "" for the signed-in user, the position as `position`, the call's own messaging token. */
+export const getUserDetails = <T = UserDetails>(
+  args: Home<{ nni?: string; location?: GeoPoint | null; notifToken?: unknown }>,
+): Promise<T> =>
+  send<T>(
+    'velkaruneapi/v1/civil/getUserDetails',
+    (tokens: Tokens) => ({
+      nni: args.nni ?? '',
+      ...(args.location === undefined ? {} : { position: args.location }),
+      notifToken: tokens.notifToken,
+    }),
+    args,
+  );
+
+export const getTitres = homeOp<
+  { nni?: string; typeTitre?: string },
+  ApiAnswer & { titres?: TitreRecord[] }
+>('civil/geTitres', ['nni', 'typeTitre']);
+
+export const getDemandes = homeOp<
+  { nni?: string },
+  ApiAnswer & { demandesTitres?: DemandeTitreRecord[]; demandesExtraits?: DemandeExtraitRecord[] }
+>('civil/geDemandes', ['nni']);
+
+/** The signed-in user's vehicle cards; the answer is the list itself. */
+export const getCartesGrises = homeOp<object, CarteGriseRecord[]>('civil/getCartesGrises', []);
+
+/** Any answer means the person has an account; "no account" is an HTTP failure. */
+export const hasAccount = homeOp<{ nni?: string }, ApiAnswer>('civil/hasAccount', ['nni']);
+
+export const getPersonDetails = homeOp<{ nni?: string }, PersonDetailsAnswer>(
+  'civil/getPersonDetails',
+  ['nni'],
+);
+
+/** Reception centres, nearest first; the answer is the list itself. */
+export const getCentres = homeOp<
+  { location?: GeoPoint | null; typeDocumentDemande?: string },
+  CentreRecord[]
+>('cac/getCacs', ['location', 'typeDocumentDemande']);
+
+/** Delivery quote: code 4 is a price. */
+export const getLivraisonDetails = homeOp<
+  {
+    location?: GeoPoint | null;
+    codeDemande?: string;
+    typeDocumentDemande?: string;
+    raison?: string;
+    nniDemandeur?: string;
+    codeCac?: string;
+    typeLivraison?: string;
+    nonExpiredTitres?: number;
+    qty?: number;
+    extraitSupport?: string;
+  },
+  LivraisonQuote
+>('cac/getLivresonDeteals', [
+  'location',
+  'codeDemande',
+  'typeDocumentDemande',
+  'raison',
+  'nniDemandeur',
+  'codeCac',
+  'typeLivraison',
+  'nonExpiredTitres',
+  'qty',
+  'extraitSupport',
+]);
+
+/** Title request registration: code 2, with the record under NUD, numOrderDeRecette, Montant. */
+export const registreDemandeTitre = homeOp<
+  {
+    typeDocumentDemande?: string;
+    codeDemande?: string;
+    raison?: string;
+    preuve?: string[];
+    photoIcao?: string;
+    livraisonDetails?: LivraisonDetails;
+    position?: GeoPoint | null;
+    nni?: string;
+  },
+  ApiAnswer & DemandeTitreRecord
+>('cac/registerDemandeTitre', [
+  'typeDocumentDemande',
+  'codeDemande',
+  'raison',
+  'preuve',
+  'photoIcao',
+  'livraisonDetails',
+  'position',
+  'nni',
+]);
+
+/** Title request cancellation: code 5. */
+export const annulerDemande = homeOp<{ nud?: string }, ApiAnswer>('cac/annulerDemande', ['nud']);
+
+type UpdateDemandeTitreFields = {
+  raison?: string;
+  preuve?: string[] | null;
+  photoIcao?: string;
+  position?: GeoPoint | null;
+  demandeId?: string;
+  livraisonDetails?: LivraisonDetails;
+};
+
+/** Correction (successCode 2), or a change of collecting person or centre. */
+export const updateDemandeTitre = <T = ApiAnswer>(
+  args: Home<UpdateDemandeTitreFields>,
+): Promise<T> => {
+  const body = pick(args, [
+    'raison',
+    'preuve',
+    'photoIcao',
+    'position',
+    'demandeId',
+    'livraisonDetails',
+  ]);
+  // A correction sends the new photo only: its proofs go as null.
+  if (args.raison === 'correction') body.preuve = null;
+  return send<T>('velkaruneapi/v1/cac/updateDemandeTitre', body, args);
+};
+
+/** Extract order registration: code 2, with numOrderDeRecette and Montant. */
+export const registreDemandeExtraits = homeOp<
+  {
+    location?: GeoPoint | null;
+    extraits?: ExtraitLine[];
+    livraisonDetails?: LivraisonDetails;
+    extraitSupport?: string;
+    nni?: string;
+  },
+  ApiAnswer & DemandeExtraitRecord
+>('cac/registerDemandeExtraits', [
+  'location',
+  'extraits',
+  'livraisonDetails',
+  'extraitSupport',
+  'nni',
+]);
+
+/** Extract order cancellation: see isExtraitCancelled for its success rule. */
+export const annulerDemandeExtrait = homeOp<{ numOrdreRecette?: string }, ApiAnswer>(
+  'cac/annulerCommandeExtrait',
+  ['numOrdreRecette'],
+);
 
 /** A photo file for the compliance check: a file on devices, a Blob in the browser. */
 export type PhotoFile = Blob | { uri: string; name: string; type: string };
