@@ -44,4 +44,7 @@ export const KIT_COLORS = {
   grey30: '#6E7881',
   grey40: '#A6ACB1',
   red30: '#F27878',
+  yellow30: '#F5C84C',
+  green40: '#3FB67B',
+  green60: '#1E8A55',
 } as const;
