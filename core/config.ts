@@ -94,3 +94,14 @@ export const FACE_SOURCE: 'detector' | 'scripted' =
 export const MATCHING_MARKER_POSITION = Number(
   env(process.env.EXPO_PUBLIC_MATCHING_MARKER_POSITION, '100'),
 );
+
+/**
+ * User NNIs for whom a new title request needs no open service (comma-separated). Empty unless
+ * a build sets it: no NNI is written into the app.
+ */
+export const ALWAYS_ALLOWED_NNIS: readonly string[] = (
+  process.env.EXPO_PUBLIC_ALWAYS_ALLOWED_NNIS ?? ''
+)
+  .split(',')
+  .map((nni) => nni.trim())
+  .filter((nni) => nni !== '');

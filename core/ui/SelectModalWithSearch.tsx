@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, I18nManager, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../../i18n/i18n';
@@ -7,53 +7,63 @@ import { hp, wp } from '../utils/layout';
 import { COLORS } from './colors';
 import type { CountryRecord } from './countries';
 
-export type SelectModalWithSearchProps = {
-  visible: boolean;
-  setVisible: (visible: boolean) => void;
-  /** The rows to show and search. */
-  counties: CountryRecord[];
-  /** Receives the picked row. */
-  setCode: (country: CountryRecord) => void;
-};
-
-/** The rows matching a search text, in table order; an empty text gives every row. */
-export function searchCountries(counties: CountryRecord[], text: string): CountryRecord[] {
-  if (!text) return counties;
+/**
+ * The rows any of whose texts contains the search text, ignoring case, in their own order; an
+ * empty text gives every row. A missing text reads as "" (saved records may lack a name).
+ */
+export function searchRows<T>(
+  rows: readonly T[],
+  text: string,
+  textsOf: (row: T) => readonly (string | undefined)[],
+): T[] {
+  if (!text) return [...rows];
   const lower = text.toLowerCase();
-  return counties.filter(
-    (row) =>
-      row.name.toLowerCase().includes(lower) ||
-      row.dialCode.includes(text) ||
-      row.code.toLowerCase().includes(lower) ||
-      row.nameAr.toLowerCase().includes(lower) ||
-      row.nameFr.toLowerCase().includes(lower),
+  return rows.filter((row) =>
+    textsOf(row).some((value) => (value ?? '').toLowerCase().includes(lower)),
   );
 }
 
-/** Full-screen country picker with a search line; a pick or the back key closes it. */
-export function SelectModalWithSearch({
+export type SearchSheetProps<T> = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  rows: readonly T[];
+  textsOf: (row: T) => readonly (string | undefined)[];
+  keyOf: (row: T) => string;
+  /** Draws one row; the sheet makes it pressable. */
+  renderRow: (row: T) => ReactNode;
+  /** Receives the pressed row once the sheet has started closing. */
+  onPick: (row: T) => void;
+  /** Shown in place of the list when no row matches. */
+  empty?: ReactElement;
+  /** Under the list (a back button, say). */
+  footer?: ReactNode;
+  searchTestID: string;
+  rowTestID: (row: T) => string;
+};
+
+/** Full-screen sheet of rows with a search line; a pick or the back key closes it. */
+export function SearchSheet<T>({
   visible,
   setVisible,
-  counties,
-  setCode,
-}: SelectModalWithSearchProps) {
+  rows,
+  textsOf,
+  keyOf,
+  renderRow,
+  onPick,
+  empty,
+  footer,
+  searchTestID,
+  rowTestID,
+}: SearchSheetProps<T>) {
   const [search, setSearch] = useState('');
-  const [list, setList] = useState(counties);
-  const arabic = i18n.locale === 'ar';
+  // Derived on every change of the rows too: a deleted row leaves at once.
+  const list = useMemo(() => searchRows(rows, search, textsOf), [rows, search, textsOf]);
 
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    setList(searchCountries(counties, text));
-  };
-
-  const pick = (row: CountryRecord) => {
+  const pick = (row: T) => {
     setVisible(false);
     setSearch('');
-    // Let the sheet start closing before the field redraws.
-    setTimeout(() => {
-      setList(counties);
-      setCode(row);
-    }, 1);
+    // Let the sheet start closing before the screen under it redraws.
+    setTimeout(() => onPick(row), 1);
   };
 
   return (
@@ -66,31 +76,82 @@ export function SelectModalWithSearch({
       <SafeAreaView style={styles.sheet}>
         <TextInput
           value={search}
-          onChangeText={changeSearch}
+          onChangeText={setSearch}
           placeholder={i18n.t('type_to_search')}
           style={styles.search}
-          testID="country-search"
+          testID={searchTestID}
         />
         <FlatList
           data={list}
-          keyExtractor={(row) => row.code}
+          keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={30}
+          ListEmptyComponent={empty}
           renderItem={({ item }) => (
             <Pressable
               onPress={() => pick(item)}
               style={styles.row}
               accessibilityRole="button"
-              testID={`country-${item.code}`}
+              testID={rowTestID(item)}
             >
-              <Text style={styles.flag}>{item.flag}</Text>
-              <Text style={styles.dial}>{item.dialCode}</Text>
-              <Text style={styles.name}>{arabic ? item.nameAr : item.name}</Text>
+              {renderRow(item)}
             </Pressable>
           )}
         />
+        {footer}
       </SafeAreaView>
     </Modal>
+  );
+}
+
+export type SelectModalWithSearchProps = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** The rows to show and search. */
+  counties: CountryRecord[];
+  /** Receives the picked row. */
+  setCode: (country: CountryRecord) => void;
+};
+
+const countryTexts = (row: CountryRecord) => [
+  row.name,
+  row.dialCode,
+  row.code,
+  row.nameAr,
+  row.nameFr,
+];
+
+/** The rows matching a search text, in table order; an empty text gives every row. */
+export function searchCountries(counties: CountryRecord[], text: string): CountryRecord[] {
+  return searchRows(counties, text, countryTexts);
+}
+
+/** Full-screen country picker with a search line. */
+export function SelectModalWithSearch({
+  visible,
+  setVisible,
+  counties,
+  setCode,
+}: SelectModalWithSearchProps) {
+  const arabic = i18n.locale === 'ar';
+  return (
+    <SearchSheet
+      visible={visible}
+      setVisible={setVisible}
+      rows={counties}
+      textsOf={countryTexts}
+      keyOf={(row) => row.code}
+      onPick={setCode}
+      searchTestID="country-search"
+      rowTestID={(row) => `country-${row.code}`}
+      renderRow={(item) => (
+        <>
+          <Text style={styles.flag}>{item.flag}</Text>
+          <Text style={styles.dial}>{item.dialCode}</Text>
+          <Text style={styles.name}>{arabic ? item.nameAr : item.name}</Text>
+        </>
+      )}
+    />
   );
 }
 
@@ -105,6 +166,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3),
     fontSize: wp(3.5),
     backgroundColor: COLORS.gray10,
+    textAlign: I18nManager.isRTL ? 'right' : 'left',
   },
   row: {
     flexDirection: 'row',

@@ -47,4 +47,5 @@ export const KIT_COLORS = {
   yellow30: '#F5C84C',
   green40: '#3FB67B',
   green60: '#1E8A55',
+  orange40: '#F59E0B',
 } as const;
