@@ -22,6 +22,10 @@ jest.mock('../core/platform/animation', () => require('./fakes/animation'));
 jest.mock('../core/platform/smsRetriever', () => require('./fakes/smsRetriever'));
 jest.mock('../core/platform/pager', () => require('./fakes/pager'));
 jest.mock('../core/platform/webview', () => require('./fakes/webview'));
+jest.mock('../core/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('../core/platform/pdf', () => require('./fakes/pdf'));
+jest.mock('../core/platform/capture', () => require('./fakes/capture'));
+jest.mock('../core/platform/share', () => require('./fakes/share'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
