@@ -51,6 +51,13 @@ export const SUPPORT_NUMBER = env(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '+2220
  */
 export const DEMO_LT = process.env.EXPO_PUBLIC_DEMO_LT ?? '';
 
+/**
+ * Public key (PEM, line breaks may be written as backslash-n) that checks signed documents whose
+ * key version remote configuration does not hold. Empty unless the build sets it: a build that
+ * forgets it then accepts no document.
+ */
+export const SIGNED_DOC_FALLBACK_KEY = process.env.EXPO_PUBLIC_SIGNED_DOC_FALLBACK_KEY ?? '';
+
 /** Public machine-translation endpoint used for reviewers' comments and labels. */
 export const TRANSLATE_HOST = env(
   process.env.EXPO_PUBLIC_TRANSLATE_HOST,

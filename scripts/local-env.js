@@ -2,6 +2,7 @@
 // benchmark). The web build bakes these in, so the services must run on these same ports.
 'use strict';
 
+const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -19,6 +20,12 @@ const AUTH_EMULATOR_HOST = `${HOST}:${AUTH_EMULATOR_PORT}`;
 const DEMO = { nni: '4321098674', phoneNumber: '+22222334455', code: '135790' };
 const DEMO_LT = `${DEMO.nni},${DEMO.phoneNumber},${DEMO.code}`;
 
+/** The public key the stand-in signs its test documents with, line breaks as backslash-n. */
+function signingTestKey() {
+  const file = path.join(ROOT, 'e2e', 'agency', 'keys', 'signing-test.pub.pem');
+  return fs.readFileSync(file, 'utf8').trim().split('\n').join('\\n');
+}
+
 /** EXPO_PUBLIC_* settings of the local web build (read by core/config.ts). */
 function webBuildEnv() {
   return {
@@ -28,6 +35,8 @@ function webBuildEnv() {
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: AUTH_EMULATOR_HOST,
     EXPO_PUBLIC_APPCHECK_TOKEN_URL: `${AGENCY_URL}/__appcheck/token`,
     EXPO_PUBLIC_DEMO_LT: DEMO_LT,
+    // The stand-in's test key, one line with backslash-n breaks (signed documents, local only).
+    EXPO_PUBLIC_SIGNED_DOC_FALLBACK_KEY: signingTestKey(),
   };
 }
 
