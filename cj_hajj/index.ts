@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CasierJudicaireScreen } from './CasierJudicaireScreen';
+import { DemandeCJDetail } from './DemandeCJDetail';
+import { DemandeCJForm } from './DemandeCJForm';
+import { DisplayPDFCJScreen } from './DisplayPDFCJScreen';
+import { FinishDemandeCJScreen } from './FinishDemandeCJScreen';
+import { RecapitulatifCJ } from './RecapitulatifCJ';
 import { placeholder } from './Placeholder';
 
 export type CjHajjRoute = {
@@ -14,29 +20,29 @@ export type CjHajjRoute = {
 export const cjHajjRoutes: CjHajjRoute[] = [
   {
     name: 'CasierJudicaire',
-    component: placeholder('CasierJudicaire'),
+    component: CasierJudicaireScreen,
     title: { key: 'CasierJudicaire' },
   },
   {
     name: 'DemandeCasierJudicaire',
-    component: placeholder('DemandeCasierJudicaire'),
+    component: DemandeCJForm,
     title: { param: 'title' },
   },
-  { name: 'RecapitulatifCJ', component: placeholder('RecapitulatifCJ'), title: { param: 'title' } },
+  { name: 'RecapitulatifCJ', component: RecapitulatifCJ, title: { param: 'title' } },
   {
     name: 'FinishDemandeCJ',
-    component: placeholder('FinishDemandeCJ'),
+    component: FinishDemandeCJScreen,
     title: { param: 'title' },
     headerBackVisible: false,
   },
   {
     name: 'DemandeCJDetailScreen',
-    component: placeholder('DemandeCJDetailScreen'),
+    component: DemandeCJDetail,
     title: { key: 'CasierJudicaire' },
   },
   {
     name: 'DisplayPDFCJScreen',
-    component: placeholder('DisplayPDFCJScreen'),
+    component: DisplayPDFCJScreen,
     title: { key: 'CasierJudicaire' },
   },
   { name: 'Elhajj', component: placeholder('Elhajj'), title: { key: 'ELHAJJ' } },

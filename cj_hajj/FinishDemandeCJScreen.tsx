@@ -1,0 +1,82 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { Button } from '../core/ui/Button';
+import { COLORS } from '../core/ui/colors';
+import { ConfirmDialog } from '../core/ui/ConfirmDialog';
+import { ScreenWraper } from '../core/ui/ScreenWraper';
+import { getStatusMessage } from '../core/utils/statusTexts';
+import { i18n } from '../i18n/i18n';
+import { ordreRecetteOf } from './api';
+import {
+  cardStyles as styles,
+  DetailsCapture,
+  PayInstructions,
+  type DetailRow,
+} from './components/DetailRows';
+import { useCJActions } from './components/useCJActions';
+import type { DemandeCJRecord } from './types';
+
+export type FinishDemandeCJParams = {
+  price?: number | string;
+  demandeResult: DemandeCJRecord;
+  title?: string;
+};
+
+/** The amount to pay: the price of the summary, else the request's own; never "undefined". */
+export function amountToPay(price: unknown, record: DemandeCJRecord | undefined): string {
+  const amount = price ?? record?.prix;
+  return amount === undefined || amount === null || amount === ''
+    ? ''
+    : `${String(amount)} ${i18n.t('MRU')}`;
+}
+
+/** The payment order of a request just created. */
+export function FinishDemandeCJScreen() {
+  const { params } = useRoute<RouteProp<{ FinishDemandeCJ: FinishDemandeCJParams }>>();
+  const record = params.demandeResult;
+  const actions = useCJActions(record?.numDemande);
+
+  const rows: DetailRow[] = [
+    { label: 'demande_type', value: i18n.t('CasierJudicaire') },
+    { label: 'ordre_recette', value: ordreRecetteOf(record), copyable: true },
+    { label: 'montant_to_pay', value: amountToPay(params.price, record) },
+    // The request has only just been created.
+    { label: 'status', value: getStatusMessage(0, 'casierjudicaire') },
+  ];
+
+  return (
+    <ScreenWraper>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Card mode="outlined" style={styles.card}>
+          <DetailsCapture rows={rows} captureRef={actions.captureRef} />
+          <PayInstructions />
+          <View style={styles.buttons}>
+            <Button icon="share" onPress={actions.share} testID="cj-share">
+              {i18n.t('share_demande')}
+            </Button>
+            <Button icon="house" onPress={actions.backToHome} testID="cj-back-home">
+              {i18n.t('back_to_home')}
+            </Button>
+            <Button
+              icon="circle-xmark"
+              buttonColor={COLORS.red60}
+              isLoading={actions.busy}
+              onPress={actions.openDialog}
+              testID="cj-cancel"
+            >
+              {i18n.t('cancel_demande')}
+            </Button>
+          </View>
+        </Card>
+      </ScrollView>
+      <ConfirmDialog
+        visible={actions.dialog}
+        text={i18n.t('cancel_demande_confimation')}
+        onConfirm={actions.cancel}
+        onDismiss={actions.closeDialog}
+      />
+    </ScreenWraper>
+  );
+}
