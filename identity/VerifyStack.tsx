@@ -1,22 +1,60 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { COLORS } from '../core/ui/colors';
+import { Icon } from '../core/ui/Icon';
+import { wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
+import { stackAnimation } from '../i18n/rules';
+import { InstructionVerifyScreen } from './verify/InstructionVerifyScreen';
+import { VerifyDocumentScreen } from './verify/VerifyDocumentScreen';
 
-const Stack = createNativeStackNavigator();
+export type VerifyStackParamList = {
+  InstructionVerifyScreen: undefined;
+  VerifyDocumentScreen: undefined;
+};
+
+const Stack = createNativeStackNavigator<VerifyStackParamList>();
 
 /** Document verification before sign-in; `onGoBack` returns to the intro. */
 export function VerifyStack({ onGoBack }: { onGoBack: () => void }) {
-  const Instructions = () => (
-    <View testID="screen-InstructionVerifyScreen" style={{ flex: 1, justifyContent: 'center' }}>
-      <Pressable accessibilityRole="button" testID="verify-back" onPress={onGoBack}>
-        <Text>{i18n.t('back')}</Text>
-      </Pressable>
-    </View>
-  );
+  const title = i18n.t('verify_enni');
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="InstructionVerifyScreen" component={Instructions} />
+    <Stack.Navigator
+      initialRouteName="InstructionVerifyScreen"
+      screenOptions={{
+        title,
+        headerStyle: { backgroundColor: COLORS.primary },
+        headerTintColor: COLORS.white,
+        headerTitleStyle: { fontWeight: 'bold' },
+        headerTitleAlign: 'center',
+        headerShadowVisible: true,
+        headerBackButtonDisplayMode: 'minimal',
+        animation: stackAnimation(),
+      }}
+    >
+      <Stack.Screen
+        name="InstructionVerifyScreen"
+        component={InstructionVerifyScreen}
+        options={{
+          headerLeft: () => (
+            <Icon
+              name="arrow-left"
+              solid
+              size={wp(5.5)}
+              color={COLORS.white}
+              onPress={onGoBack}
+              style={styles.back}
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t('back')}
+              testID="verify-back"
+            />
+          ),
+        }}
+      />
+      <Stack.Screen name="VerifyDocumentScreen" component={VerifyDocumentScreen} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ back: { paddingHorizontal: wp(2) } });

@@ -1,0 +1,2 @@
+// What the identity subsystem offers the rest of the app.
+export { VerifyStack } from './VerifyStack';
