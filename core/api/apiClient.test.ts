@@ -6,6 +6,9 @@ let server: http.Server;
 let seen: Seen[] = [];
 let next: { status: number; body: string } = { status: 200, body: '{}' };
 
+// Requests still open when a test ends; the next test starts only once they are answered.
+const inFlight = new Set<Promise<unknown>>();
+
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     let body = '';
@@ -18,39 +21,61 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-});
+  // Loaded once, after the server is up so that the base address points at it. The first load
+  // transforms and runs React Native, the tables and axios: slow on a cold cache, so it happens
+  // here rather than inside the first test.
+  modules = load();
+}, 60000);
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
   seen = [];
   next = { status: 200, body: '{"type":"successCode","code":0}' };
-  jest.resetModules();
+  modules.fb.reset();
+  modules.messaging.reset();
+  modules.answers.appCheckState.appcheckError = false;
 });
 
-// Modules are loaded after the server is up so that the base address points at it. The test
-// environment has no XMLHttpRequest, so requests go through axios' own Node http transport.
-const load = () => {
+afterEach(async () => {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+});
+
+// The test environment has no XMLHttpRequest, so requests go through axios' own Node http
+// transport, counted while open.
+function load() {
   const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
-  (require('axios') as typeof import('axios')).default.defaults.adapter =
-    nodeAxios.getAdapter('http');
-  return loaded();
-};
+  const transport = nodeAxios.getAdapter('http');
+  (require('axios') as typeof import('axios')).default.defaults.adapter = (config) => {
+    const request = transport(config);
+    inFlight.add(request);
+    request.then(
+      () => inFlight.delete(request),
+      () => inFlight.delete(request),
+    );
+    return request;
+  };
+  return {
+    ops: require('./operations') as typeof import('./operations'),
+    answers: require('./answers') as typeof import('./answers'),
+    client: require('./apiClient') as typeof import('./apiClient'),
+    fb: require('../../jest/fakes/firebase')
+      .firebaseFake as typeof import('../../jest/fakes/firebase').firebaseFake,
+    messaging: require('../../jest/fakes/messaging')
+      .messagingFake as typeof import('../../jest/fakes/messaging').messagingFake,
+    dialog: require('../ui/AlertHost')
+      .alertChannel as typeof import('../ui/AlertHost').alertChannel,
+  };
+}
 
-const loaded = () => ({
-  ops: require('./operations') as typeof import('./operations'),
-  answers: require('./answers') as typeof import('./answers'),
-  fb: require('../../jest/fakes/firebase')
-    .firebaseFake as typeof import('../../jest/fakes/firebase').firebaseFake,
-  dialog: require('../ui/AlertHost').alertChannel as typeof import('../ui/AlertHost').alertChannel,
-});
+let modules: ReturnType<typeof load>;
+const loaded = () => modules;
 
 const credentials = { deviceToken: 'dev-1', appVersion: 'v1.6.66', deviceModel: 'Pixel' };
 
 describe('operations', () => {
   test('a record-style call sends the header set and only its own fields', async () => {
-    const { ops, fb } = load();
-    fb.reset();
+    const { ops } = loaded();
     await ops.updateLanguage({ ...credentials, language: 'fr' });
     expect(seen[0].path).toBe('/velkaruneapi/v1/civil/updateLanguage');
     expect(JSON.parse(seen[0].body)).toEqual({ language: 'fr' });
@@ -64,8 +89,7 @@ describe('operations', () => {
   });
 
   test('signed out: no authToken header; a failed refresh sends it empty', async () => {
-    const { ops, fb } = load();
-    fb.reset();
+    const { ops, fb } = loaded();
     fb.idToken = undefined;
     await ops.checkMatchingStatus({ ...credentials });
     expect(seen[0].headers).not.toHaveProperty('authtoken');
@@ -75,8 +99,7 @@ describe('operations', () => {
   });
 
   test('device registration sends the messaging token first, then its fields in order', async () => {
-    const { ops, fb } = load();
-    fb.reset();
+    const { ops } = loaded();
     await ops.registreDevice({
       ...credentials,
       nni: '1234567889',
@@ -89,8 +112,7 @@ describe('operations', () => {
   });
 
   test('the version check goes without appVersion and gives nothing on failure', async () => {
-    const { ops, fb } = load();
-    fb.reset();
+    const { ops } = loaded();
     next = { status: 200, body: '{"version":"v1.6.67"}' };
     await expect(ops.getAppVersion('dev-1')).resolves.toEqual({ version: 'v1.6.67' });
     expect(seen[0].headers).not.toHaveProperty('appversion');
@@ -99,8 +121,7 @@ describe('operations', () => {
   });
 
   test('sendOTP asks no messaging token and defaults the channel', async () => {
-    const { ops, fb } = load();
-    fb.reset();
+    const { ops } = loaded();
     await ops.sendOTP({ ...credentials, phoneNumber: '+222 22123456', lang: 'fr', hash: 'h' });
     expect(JSON.parse(seen[0].body)).toEqual({
       phoneNumber: '+222 22123456',
@@ -111,8 +132,7 @@ describe('operations', () => {
   });
 
   test('an errorCode answer with HTTP 200 resolves; with HTTP 400 it rejects and reads back as the answer', async () => {
-    const { ops, answers, fb } = load();
-    fb.reset();
+    const { ops, answers } = loaded();
     next = { status: 200, body: '{"type":"errorCode","code":"3","message":"no"}' };
     const ok = await ops.checkMatchingStatus({ ...credentials });
     expect(answers.codeOf(ok)).toBe(3);
@@ -123,8 +143,7 @@ describe('operations', () => {
   });
 
   test('a text body is no answer: the failure shows its text', async () => {
-    const { ops, answers, fb } = load();
-    fb.reset();
+    const { ops, answers } = loaded();
     next = { status: 502, body: 'Bad gateway ID INCIDENT : 4711 at edge' };
     const failure = await ops.checkMatchingStatus({ ...credentials }).catch((e: unknown) => e);
     expect(answers.answerOfFailure(failure)).toBeUndefined();
@@ -132,8 +151,7 @@ describe('operations', () => {
   });
 
   test('App Check failing twice alerts twice, sends the placeholder and forces the next refresh', async () => {
-    const { ops, fb, dialog } = load();
-    fb.reset();
+    const { ops, fb, dialog } = loaded();
     const show = jest.spyOn(dialog, 'show').mockImplementation(() => undefined);
     fb.appCheckToken = new Error('attestation failed');
     await ops.checkMatchingStatus({ ...credentials });
@@ -159,14 +177,14 @@ describe('pareseResponse', () => {
     ['two blanks is no marker', 'ID INCIDENT :  12345', 'ID INCIDENT :  12345'],
     ['case-sensitive', 'id incident : 1', 'id incident : 1'],
   ])('%s', (_name, value, expected) => {
-    const { answers } = load();
+    const { answers } = loaded();
     expect(answers.pareseResponse(value)).toEqual(expected);
   });
 
   test.each(['Missing appcheck token', { message: 'Invalid appcheck token' }])(
     'an App Check refusal sets the flag (%p)',
     (value) => {
-      const { answers } = load();
+      const { answers } = loaded();
       answers.appCheckState.appcheckError = false;
       answers.pareseResponse(value);
       expect(answers.appCheckState.appcheckError).toBe(true);
@@ -174,7 +192,7 @@ describe('pareseResponse', () => {
   );
 
   test('codes are compared as numbers', () => {
-    const { answers } = load();
+    const { answers } = loaded();
     expect(answers.codeOf({ code: '0' })).toBe(answers.codeOf({ code: 0 }));
   });
 });
