@@ -6,7 +6,10 @@ import { DemandeCJForm } from './DemandeCJForm';
 import { DisplayPDFCJScreen } from './DisplayPDFCJScreen';
 import { FinishDemandeCJScreen } from './FinishDemandeCJScreen';
 import { RecapitulatifCJ } from './RecapitulatifCJ';
-import { placeholder } from './Placeholder';
+import { AddDemandeHJ } from './AddDemandeHJ';
+import { DemandeDetailsLHJScreen } from './DemandeDetailsLHJScreen';
+import { ElHajjScreen } from './ElHajjScreen';
+import { RecapitulatifHJ } from './RecapitulatifHJ';
 
 export type CjHajjRoute = {
   name: string;
@@ -45,17 +48,9 @@ export const cjHajjRoutes: CjHajjRoute[] = [
     component: DisplayPDFCJScreen,
     title: { key: 'CasierJudicaire' },
   },
-  { name: 'Elhajj', component: placeholder('Elhajj'), title: { key: 'ELHAJJ' } },
-  { name: 'DemandeElhaj', component: placeholder('DemandeElhaj'), title: { key: 'ELHAJJ' } },
-  {
-    name: 'DemandeDetailElhaj',
-    component: placeholder('DemandeDetailElhaj'),
-    title: { key: 'ELHAJJ' },
-  },
-  {
-    name: 'DemandeDetailsLHJScreen',
-    component: placeholder('DemandeDetailsLHJScreen'),
-    title: { key: 'ELHAJJ' },
-  },
-  { name: 'RecapitulatifHJ', component: placeholder('RecapitulatifHJ'), title: { key: 'ELHAJJ' } },
+  { name: 'Elhajj', component: ElHajjScreen, title: { key: 'ELHAJJ' } },
+  { name: 'DemandeElhaj', component: AddDemandeHJ, title: { key: 'ELHAJJ' } },
+  { name: 'DemandeDetailElhaj', component: DemandeDetailsLHJScreen, title: { key: 'ELHAJJ' } },
+  { name: 'DemandeDetailsLHJScreen', component: DemandeDetailsLHJScreen, title: { key: 'ELHAJJ' } },
+  { name: 'RecapitulatifHJ', component: RecapitulatifHJ, title: { key: 'ELHAJJ' } },
 ];

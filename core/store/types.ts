@@ -370,4 +370,6 @@ export type AppState = {
   isWelcomed: boolean;
   location?: GeoPoint;
   casierJudiciaire?: DemandeCJRecord[];
+  /** The Hajj registration last opened in full; kept, read by no page. Absent after sign-out. */
+  elhaj?: HajjRegistration;
 };
