@@ -129,7 +129,7 @@ export function RecapitulatifCJ() {
                 <Button
                   icon="xmark"
                   buttonColor={COLORS.error}
-                  onPress={() => navigation.navigate('Home')}
+                  onPress={() => navigation.popTo('Home')}
                   testID="cj-abandon"
                 >
                   {i18n.t('abandon_demande')}
