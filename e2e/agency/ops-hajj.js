@@ -1,0 +1,262 @@
+// The Hajj lottery operations: the companion's confirmation code, the registration and its
+// cancellation, with the agency's refusal codes. Registrations are kept per person; the
+// user-details answer carries the season (state.hajj) with the person's own registrations.
+// Controls: GET /__control/hajj/code?nni=  the last code sent to a companion;
+//           POST /__control/hajj/registration { nni, id?, ...fields }  add or change a registration.
+'use strict';
+
+const crypto = require('node:crypto');
+
+const { businessError, success } = require('./answers');
+const { isValidNni } = require('./seeds');
+
+const NO_COMPANION = '###';
+const COMPANION_AGE = { min: 18, max: 74 };
+
+/**
+ * Companions the Hajj roads need beside the seeded persons: one with an account on each side of
+ * the age limits, and a valid NNI nobody holds (7000000054: no account, code 25).
+ */
+const HAJJ_SEEDS = [
+  {
+    nni: '4080808043',
+    phoneNumber: '+22236000043',
+    prenomFr: 'Mariem',
+    perePrenomFr: 'Sidi',
+    patronymeFr: 'Cheikh',
+    prenomAr: 'مريم',
+    perePrenomAr: 'سيدي',
+    patronymeAr: 'الشيخ',
+    sexeCode: 'F',
+    dateNaissance: '1990-06-15T00:00:00.000Z',
+    typePersonne: 'C',
+    matching: 'matched',
+    hasAccount: true,
+    note: 'Hajj companion with an account, of an accepted age',
+  },
+  {
+    nni: '5550001083',
+    phoneNumber: '+22236000083',
+    prenomFr: 'Ahmed',
+    perePrenomFr: 'Salem',
+    patronymeFr: 'Vall',
+    prenomAr: 'أحمد',
+    perePrenomAr: 'سالم',
+    patronymeAr: 'فال',
+    sexeCode: 'M',
+    dateNaissance: '1948-03-10T00:00:00.000Z',
+    typePersonne: 'C',
+    matching: 'matched',
+    hasAccount: true,
+    note: 'Hajj companion with an account, too old (code 32)',
+  },
+];
+
+for (const person of HAJJ_SEEDS) {
+  if (!isValidNni(person.nni)) throw new Error(`seed NNI ${person.nni} breaks the NNI rule`);
+}
+
+/** The Hajj part of the state, made on first use so that a reset starts it afresh. */
+function hajjState(state) {
+  if (!state.hajjStore) {
+    for (const seed of HAJJ_SEEDS) {
+      if (!state.persons.has(seed.nni)) {
+        state.persons.set(seed.nni, {
+          authorizedList: [],
+          titres: [],
+          cartesGrises: [],
+          answers: {},
+          ...seed,
+        });
+      }
+    }
+    state.hajjStore = { byNni: new Map(), codes: new Map(), seq: 0 };
+  }
+  return state.hajjStore;
+}
+
+const registrationsOf = (state, nni) => hajjState(state).byNni.get(nni) ?? [];
+
+/** The season with the person's registrations, as the user details carry it. */
+function hajjFor(state, person) {
+  return { ...state.hajj, hajjInfo: person ? registrationsOf(state, person.nni) : [] };
+}
+
+function ageOn(birth, now = new Date()) {
+  const born = new Date(birth);
+  if (Number.isNaN(born.getTime())) return NaN;
+  let age = now.getFullYear() - born.getFullYear();
+  const month = now.getMonth() - born.getMonth();
+  if (month < 0 || (month === 0 && now.getDate() < born.getDate())) age -= 1;
+  return age;
+}
+
+function hasAccount(state, person) {
+  if (!person) return false;
+  const registered = [...state.users.values()].some((u) => u.nni === person.nni);
+  return Boolean(person.hasAccount || registered || person.matching === 'matched');
+}
+
+function windowOpen(hajj, now = Date.now()) {
+  const start = new Date(hajj.subscriptionStartTime).getTime();
+  const end = new Date(hajj.subscriptionEndTime).getTime();
+  return now >= start && now <= end;
+}
+
+/** Any registration of the season not yet cancelled counts. */
+const registeredThisSeason = (state, nni) =>
+  registrationsOf(state, nni).some((r) => r.saisonHajj === state.hajj.season) ||
+  [...hajjState(state).byNni.values()]
+    .flat()
+    .some((r) => r.saisonHajj === state.hajj.season && r.accompagnantNni === nni);
+
+const refuse = (code, message) => businessError(code, message);
+
+const op = (name, path, handle) => ({
+  name,
+  path: `velkaruneapi/v1/cac/${path}`,
+  auth: true,
+  device: true,
+  handle,
+});
+
+const OPERATIONS = [
+  op('requestConfirmation', 'requestConfirmation', ({ state, body, print }) => {
+    const nni = String(body.nni ?? '');
+    hajjState(state);
+    const target = isValidNni(nni) ? state.persons.get(nni) : undefined;
+    if (!hasAccount(state, target)) return refuse(25, 'The person must have an account');
+    const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
+    hajjState(state).codes.set(nni, code);
+    print(`Hajj confirmation code for ${nni}: ${code}`);
+    return success(0, 'Confirmation code sent');
+  }),
+
+  op('submitHajjSubscription', 'submitHajjSubscription', ({ state, body, person, headers }) => {
+    const store = hajjState(state);
+    const hajj = state.hajj;
+    const phone = String(body.phonneNumber ?? '');
+    const codeCac = String(body.codeCac ?? '');
+    const companionNni = String(body.accompanyingNni ?? '');
+    const code = String(body.confirmationCode ?? '');
+    if (!windowOpen(hajj)) return refuse(35, 'Hajj registration is closed');
+    const age = ageOn(person.dateNaissance);
+    if (!(age >= (hajj.minAgePrincipal ?? 18))) return refuse(27, 'Age must be above 18');
+    if (registeredThisSeason(state, person.nni)) return refuse(30, 'Already registered');
+    if (!/^[234][0-9]{7}$/.test(phone)) return refuse(29, 'Invalid phone number');
+    const centre = state.centres.find((c) => c.codeCentre === codeCac);
+    if (!centre || centre.HAJ !== true) return refuse(28, 'Invalid centre');
+    if (companionNni === '') {
+      if (age >= hajj.MaxAgePrincipal) return refuse(26, 'An accompanying person is required');
+    }
+    let companion;
+    if (companionNni !== '') {
+      companion = state.persons.get(companionNni);
+      if (!hasAccount(state, companion)) return refuse(25, 'The person must have an account');
+      const companionAge = ageOn(companion.dateNaissance);
+      if (!(companionAge >= COMPANION_AGE.min && companionAge <= COMPANION_AGE.max))
+        return refuse(32, 'Companion age out of range');
+      if (companionNni === person.nni) return refuse(36, 'Companion is the main candidate');
+      if (store.codes.get(companionNni) !== code) return refuse(31, 'Incorrect OTP code');
+      if (registeredThisSeason(state, companionNni))
+        return refuse(33, 'Selected person already has a registration');
+    }
+    if (person.hajjPast) return refuse(34, 'Already benefited from Hajj');
+    if (companion?.hajjPast) return refuse(37, 'Companion already benefited from Hajj');
+
+    store.seq += 1;
+    const registration = {
+      id: `hj-${String(store.seq).padStart(4, '0')}`,
+      saisonHajj: hajj.season,
+      cac: codeCac,
+      date: new Date().toISOString(),
+      phonneNumber: phone,
+      accompagnantNni: companion ? companion.nni : NO_COMPANION,
+      ...(companion
+        ? {
+            accompagnantPrenom: companion.prenomFr,
+            accompagnantNom: companion.patronymeFr,
+            accompagnantPrenomAr: companion.prenomAr,
+            accompagnantNomAr: companion.patronymeAr,
+          }
+        : {}),
+      resulTattirage: '0',
+      demandeStatus: 0,
+    };
+    store.byNni.set(person.nni, [...registrationsOf(state, person.nni), registration]);
+    if (companion) store.codes.delete(companion.nni);
+    // The answer is the person's whole user details, the new registration in them.
+    const details = require('./ops-home').OPERATIONS.find((o) => o.name === 'getUserDetails');
+    return details.handle({ state, body: {}, person, headers });
+  }),
+
+  op('cancelDemandeHJ', 'cancelHajjSubscription', ({ state, body, person }) => {
+    const list = registrationsOf(state, person.nni);
+    const found = list.find((r) => r.id === body.id);
+    if (!found) return refuse(29, 'Unknown registration');
+    if ([1, 2, 3, 4].includes(Number(found.demandeStatus)))
+      return refuse(29, 'Registration can no longer be cancelled');
+    hajjState(state).byNni.set(
+      person.nni,
+      list.filter((r) => r !== found),
+    );
+    return success(0, 'Registration cancelled');
+  }),
+];
+
+const REGISTRATION_FIELDS = [
+  'saisonHajj',
+  'cac',
+  'date',
+  'phonneNumber',
+  'resulTattirage',
+  'demandeStatus',
+  'commentaire',
+  'accompagnantNni',
+];
+
+/** The Hajj controls; undefined for any other route. */
+function handleHajjControl({ store, route, query, input }) {
+  const { state } = store;
+  switch (route) {
+    case 'GET /__control/hajj/code': {
+      const code = hajjState(state).codes.get(String(query.nni ?? ''));
+      return code
+        ? { status: 200, body: { ok: true, code } }
+        : { status: 404, body: { ok: false, error: 'no code sent to that NNI' } };
+    }
+    case 'POST /__control/hajj/registration': {
+      const nni = String(input.nni ?? '');
+      if (!state.persons.has(nni))
+        return { status: 404, body: { ok: false, error: 'unknown NNI' } };
+      const hajjStore = hajjState(state);
+      const list = registrationsOf(state, nni);
+      const fields = Object.fromEntries(
+        REGISTRATION_FIELDS.filter((f) => f in input).map((f) => [f, input[f]]),
+      );
+      let registration = list.find((r) => r.id === input.id);
+      if (registration) {
+        Object.assign(registration, fields);
+      } else {
+        hajjStore.seq += 1;
+        registration = {
+          id: input.id ?? `hj-${String(hajjStore.seq).padStart(4, '0')}`,
+          saisonHajj: state.hajj.season,
+          cac: state.centres.find((c) => c.HAJ === true)?.codeCentre,
+          date: new Date().toISOString(),
+          phonneNumber: String(state.persons.get(nni).phoneNumber ?? '').slice(-8),
+          accompagnantNni: NO_COMPANION,
+          resulTattirage: '0',
+          demandeStatus: 0,
+          ...fields,
+        };
+        hajjStore.byNni.set(nni, [...list, registration]);
+      }
+      return { status: 200, body: { ok: true, registration } };
+    }
+    default:
+      return undefined;
+  }
+}
+
+module.exports = { OPERATIONS, hajjFor, handleHajjControl, HAJJ_SEEDS };
