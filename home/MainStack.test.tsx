@@ -1,16 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { renderWithStore } from '../jest/renderWithStore';
 import { storage } from '../jest/fakes/storage';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { i18n } from '../i18n/i18n';
+import { LOGO_REPLAY_MS, TabBarIconHome } from './components/TabBarIcons';
 import { MainStack } from './MainStack';
 
 const renderTabs = () =>
-  render(
+  renderWithStore(
     <NavigationContainer ref={navigationRef}>
       <MainStack />
     </NavigationContainer>,
+    { state: { isWelcomed: true } },
   );
 
 const activeTab = () => {
@@ -42,5 +45,42 @@ describe('MainStack', () => {
     await waitFor(() => expect(activeTab()?.name).toBe('EnniStack'));
     expect(activeTab()?.params).toEqual({ liveAuthData });
     expect(storage.getString('liveAuth')).toBe(JSON.stringify(liveAuthData));
+  });
+});
+
+describe('tabs', () => {
+  test('back on another tab, at its first screen, returns to home', async () => {
+    renderTabs();
+    await screen.findByTestId('screen-HomeStack');
+    fireEvent.press(screen.getByTestId('tab-MenuStack'));
+    await screen.findByTestId('screen-MenuStack');
+    await waitFor(() => expect(screen.queryByTestId('home-logo-animation')).toBeNull());
+    // What the system back key does once the tab's own stack has nothing to pop.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(activeTab()?.name).toBe('HomeStack'));
+    expect(await screen.findByTestId('home-logo-animation')).toBeTruthy();
+  });
+});
+
+describe('home tab icon', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('while focused the logo animation starts again every 3000 ms', () => {
+    jest.useFakeTimers();
+    render(<TabBarIconHome focused />);
+    const first = screen.getByTestId('home-logo-animation');
+    act(() => jest.advanceTimersByTime(LOGO_REPLAY_MS - 1));
+    expect(screen.getByTestId('home-logo-animation')).toBe(first);
+    act(() => jest.advanceTimersByTime(1));
+    const second = screen.getByTestId('home-logo-animation');
+    expect(second).not.toBe(first);
+    act(() => jest.advanceTimersByTime(LOGO_REPLAY_MS));
+    expect(screen.getByTestId('home-logo-animation')).not.toBe(second);
+  });
+
+  test('not focused it is the still logo', () => {
+    render(<TabBarIconHome focused={false} />);
+    expect(screen.getByTestId('home-tab-badge')).toBeTruthy();
+    expect(screen.queryByTestId('home-logo-animation')).toBeNull();
   });
 });

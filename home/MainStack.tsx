@@ -1,40 +1,40 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LogoSvg } from '../artwork';
+import { lazyStack } from '../core/navigation/lazyStack';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { storage } from '../core/platform/storage';
 import type { LiveAuthData } from '../core/store/types';
 import { COLORS } from '../core/ui/colors';
-import { Icon } from '../core/ui/Icon';
-import { wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
+import {
+  TabBarIconDemande,
+  TabBarIconEnni,
+  TabBarIconHome,
+  TabBarIconMenu,
+  TabBarIconSuiviNud,
+} from './components/TabBarIcons';
 
 const Tab = createBottomTabNavigator();
 
-/** A tab's stack until its screens are built: the app's logo on a white page. */
-function placeholderStack(name: string) {
-  const Stack = createNativeStackNavigator();
-  const Page = () => (
-    <View testID={`screen-${name}`} style={styles.page}>
-      <LogoSvg size={wp(35)} />
-    </View>
-  );
-  const TabStack = () => (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={`${name}Home`} component={Page} />
-    </Stack.Navigator>
-  );
-  return TabStack;
-}
-
-const DemandeStack = placeholderStack('DemandeStack');
-const SuiviNudStack = placeholderStack('SuiviNudStack');
-const HomeStack = placeholderStack('HomeStack');
-const EnniStack = placeholderStack('EnniStack');
-const MenuStack = placeholderStack('MenuStack');
+// Each tab's stack loads with its first showing (a chunk of its own on the web).
+const HomeStack = lazyStack(() => import('./HomeStack').then((m) => m.HomeStack), 'HomeStack');
+const DemandeStack = lazyStack(
+  () => import('./PlaceholderStack').then((m) => m.placeholderStack('DemandeStack')),
+  'DemandeStack',
+);
+const SuiviNudStack = lazyStack(
+  () => import('./PlaceholderStack').then((m) => m.placeholderStack('SuiviNudStack')),
+  'SuiviNudStack',
+);
+const EnniStack = lazyStack(
+  () => import('./PlaceholderStack').then((m) => m.placeholderStack('EnniStack')),
+  'EnniStack',
+);
+const MenuStack = lazyStack(
+  () => import('./PlaceholderStack').then((m) => m.placeholderStack('MenuStack')),
+  'MenuStack',
+);
 
 /** The stored pending live-authentication request, when it carries a token. */
 export function pendingLiveAuth(): LiveAuthData | undefined {
@@ -87,7 +87,8 @@ export function MainStack() {
         component={DemandeStack}
         options={{
           tabBarLabel: i18n.t('demandes'),
-          tabBarIcon: ({ color, size }) => <Icon name="file-shield" color={color} size={size} />,
+          tabBarIcon: TabBarIconDemande,
+          tabBarButtonTestID: 'tab-DemandeStack',
         }}
       />
       <Tab.Screen
@@ -95,24 +96,31 @@ export function MainStack() {
         component={SuiviNudStack}
         options={{
           tabBarLabel: i18n.t('nud'),
-          tabBarIcon: ({ color, size }) => <Icon name="barcode" color={color} size={size} />,
+          tabBarIcon: TabBarIconSuiviNud,
+          tabBarButtonTestID: 'tab-SuiviNudStack',
         }}
       />
       <Tab.Screen
         name="HomeStack"
         component={HomeStack}
-        options={{
+        options={({ navigation }) => ({
           // The bar's label mode follows the focused tab: the home label is hidden on its own.
           tabBarLabel: () => null,
-          tabBarIcon: () => <LogoSvg size={wp(8)} />,
-        }}
+          // The bar draws a focused and an unfocused icon on top of each other: only the tab's
+          // own focus may start the animation.
+          tabBarIcon: ({ focused }) => (
+            <TabBarIconHome focused={focused && navigation.isFocused()} />
+          ),
+          tabBarButtonTestID: 'tab-HomeStack',
+        })}
       />
       <Tab.Screen
         name="EnniStack"
         component={EnniStack}
         options={{
           tabBarLabel: 'eID',
-          tabBarIcon: ({ color, size }) => <Icon name="qrcode" color={color} size={size} />,
+          tabBarIcon: TabBarIconEnni,
+          tabBarButtonTestID: 'tab-EnniStack',
         }}
       />
       <Tab.Screen
@@ -120,13 +128,10 @@ export function MainStack() {
         component={MenuStack}
         options={{
           tabBarLabel: i18n.t('menu'),
-          tabBarIcon: ({ color, size }) => <Icon name="bars" color={color} size={size} />,
+          tabBarIcon: TabBarIconMenu,
+          tabBarButtonTestID: 'tab-MenuStack',
         }}
       />
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
-});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import Svg, { Defs as SvgDefs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Icon } from '../../core/ui/Icon';
+import { wp } from '../../core/utils/layout';
+import type { ServiceTile } from '../homeTiles';
+import { CasierPicture, KaabaPicture } from './TilePictures';
+
+export const TILE_SIZE = wp(40);
+
+// The web typings of Defs leave out its children, which it takes on every platform.
+const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
+
+function TileIcon({ tile }: { tile: ServiceTile }) {
+  if ('name' in tile.icon) return <Icon name={tile.icon.name} color={tile.color} size={wp(9)} />;
+  return tile.icon.picture === 'casier' ? (
+    <CasierPicture color={tile.color} />
+  ) : (
+    <KaabaPicture color={tile.color} />
+  );
+}
+
+/** One square of the services grid. */
+export function ServiceTileView({
+  tile,
+  title,
+  onOpen,
+}: {
+  tile: ServiceTile;
+  title: string;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`tile-${tile.titleKey}`}
+      onPress={onOpen}
+      onLongPress={onOpen}
+      android_ripple={{ color: tile.color }}
+      style={[styles.tile, { borderColor: tile.color }]}
+    >
+      <Svg style={styles.gradient} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={`tile-${tile.id}`} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="rgb(176,229,208)" />
+            <Stop offset="1" stopColor="rgb(254,253,205)" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#tile-${tile.id})`} />
+      </Svg>
+      <View style={[styles.disc, { backgroundColor: tile.color }]} />
+      <View style={styles.icon}>
+        <TileIcon tile={tile} />
+      </View>
+      <Text style={styles.title}>{title.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderWidth: 1,
+    borderLeftWidth: 6,
+    borderRadius: 12,
+    overflow: 'hidden',
+    padding: wp(3),
+    justifyContent: 'space-between',
+  },
+  disc: {
+    position: 'absolute',
+    top: -TILE_SIZE * 0.2,
+    right: -TILE_SIZE * 0.2,
+    width: TILE_SIZE * 0.6,
+    height: TILE_SIZE * 0.6,
+    borderRadius: TILE_SIZE * 0.3,
+    opacity: 0.18,
+  },
+  icon: { marginTop: wp(2) },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: wp(3.4), color: '#20303C' },
+});

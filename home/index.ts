@@ -1,0 +1,9 @@
+// What the other subsystems take from home: the home tab's stack (its code loads on first use)
+// and the person button of every header.
+import { lazyStack } from '../core/navigation/lazyStack';
+
+export const HomeStack = lazyStack(
+  () => import('./HomeStack').then((m) => m.HomeStack),
+  'HomeStack',
+);
+export { HeaderUserButton } from './HeaderUserButton';
