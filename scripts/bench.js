@@ -1,5 +1,6 @@
 // `npm run bench`: prints as JSON
-//  - the web bundle's bytes (raw and gzip),
+//  - the web bundle's bytes (raw and gzip), in total and of the entry chunk the first screen waits
+//    for (the later stacks come in chunks of their own),
 //  - the median time from navigation to the first drawn screen in headless Chromium (5 runs),
 //  - the median cost of one dispatch with saving for a state of realistic size,
 //  - the web face detector's frames per second and its camera start to first analysed frame,
@@ -46,16 +47,32 @@ function writeMinimalProject(dir) {
   });
 }
 
+/** The scripts index.html loads at start: the entry chunk and what it needs before running. */
+function entryScripts(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
+    path.basename(m[1]),
+  );
+}
+
+/** Bytes of every chunk (raw and gzip), and of the entry alone, which the first screen waits for. */
 function bundleBytes(distDir) {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+  const entry = new Set(entryScripts(distDir));
+  const total = { raw: 0, gzip: 0 };
+  const start = { raw: 0, gzip: 0 };
+  const names = fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'));
+  for (const name of names) {
     const data = fs.readFileSync(path.join(jsDir, name));
-    raw += data.length;
-    gzip += zlib.gzipSync(data, { level: 9 }).length;
+    const gzip = zlib.gzipSync(data, { level: 9 }).length;
+    total.raw += data.length;
+    total.gzip += gzip;
+    if (entry.has(name)) {
+      start.raw += data.length;
+      start.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return { ...total, entry: start, chunks: names.length };
 }
 
 const bundleHas = (distDir, text) => {
