@@ -46,6 +46,7 @@ describe('code read from a message', () => {
     ['a code among words', 'Your Velkarune code is 482913. FA+9qCX9VSu', '482913'],
     ['a run of eight digits gives its first six', 'code 12345678 valid', '123456'],
     ['a short run before the code is skipped', 'ref 12345, code 654321', '654321'],
+    ['a code holding a 0', 'code 104056 valid', '104056'],
     ['at most five digits in a row', 'code 12345 and 6789', undefined],
     ['no digits', 'hello', undefined],
   ])('%s', (_name, text, code) => {

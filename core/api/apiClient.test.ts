@@ -65,6 +65,7 @@ function load() {
       .messagingFake as typeof import('../../jest/fakes/messaging').messagingFake,
     dialog: require('../ui/AlertHost')
       .alertChannel as typeof import('../ui/AlertHost').alertChannel,
+    i18n: (require('../../i18n/i18n') as typeof import('../../i18n/i18n')).i18n,
   };
 }
 
@@ -75,8 +76,13 @@ const credentials = { deviceToken: 'dev-1', appVersion: 'v1.6.66', deviceModel: 
 
 describe('operations', () => {
   test('a record-style call sends the header set and only its own fields', async () => {
-    const { ops } = loaded();
+    const { ops, fb, client } = loaded();
+    const post = jest.spyOn(client.apiClient, 'post');
     await ops.updateLanguage({ ...credentials, language: 'fr' });
+    expect(post).toHaveBeenCalledTimes(1);
+    post.mockRestore();
+    // The ID token is refreshed for every request.
+    expect(fb.calls.filter((c) => c.what === 'getIdToken').map((c) => c.arg)).toEqual([true]);
     expect(seen[0].path).toBe('/velkaruneapi/v1/civil/updateLanguage');
     expect(JSON.parse(seen[0].body)).toEqual({ language: 'fr' });
     expect(seen[0].headers).toMatchObject({
@@ -98,8 +104,25 @@ describe('operations', () => {
     expect(seen[1].headers.authtoken).toBe('');
   });
 
-  test('device registration sends the messaging token first, then its fields in order', async () => {
+  test('an operation without a field list sends every field but the credentials', async () => {
     const { ops } = loaded();
+    await ops.checkLiveAuth({
+      deviceToken: 'dev-1',
+      appVersion: 'v1.6.66',
+      deviceModel: 'Pixel',
+      deviceBrand: 'Google',
+      deviceSystemName: 'Android',
+      deviceSystemVersion: '15',
+      deviceManufacturer: 'Google',
+      deviceName: 'phone',
+      deviceCarrier: 'Mattel',
+      ltokens: ['t'],
+    });
+    expect(JSON.parse(seen[0].body)).toEqual({ ltokens: ['t'] });
+  });
+
+  test('device registration sends the messaging token first, then its fields in order', async () => {
+    const { ops, messaging } = loaded();
     await ops.registreDevice({
       ...credentials,
       nni: '1234567889',
@@ -109,19 +132,33 @@ describe('operations', () => {
     expect(seen[0].body).toBe(
       '{"notifToken":"notif-token","nni":"1234567889","language":"ar","deviceModel":"Pixel"}',
     );
+    expect(messaging.tokenRequests).toBe(1);
   });
 
   test('the version check goes without appVersion and gives nothing on failure', async () => {
-    const { ops } = loaded();
+    const { ops, client } = loaded();
+    const post = jest.spyOn(client.apiClient, 'post');
     next = { status: 200, body: '{"version":"v1.6.67"}' };
     await expect(ops.getAppVersion('dev-1')).resolves.toEqual({ version: 'v1.6.67' });
+    // Sent to the full address, not through the client: one slash after the base's own.
+    expect(post).not.toHaveBeenCalled();
+    post.mockRestore();
+    expect(seen[0].path).toBe('/velkaruneapi/v1/civil/getAppVersion');
     expect(seen[0].headers).not.toHaveProperty('appversion');
     next = { status: 500, body: 'down' };
     await expect(ops.getAppVersion('dev-1')).resolves.toBeUndefined();
   });
 
-  test('sendOTP asks no messaging token and defaults the channel', async () => {
+  test('a positional call goes to the full address with its fields and header values', async () => {
     const { ops } = loaded();
+    await ops.getUserDemandesCJ({ nni: '1234567889' }, 'dev-1', 'v1.6.66');
+    expect(seen[0].path).toBe('/velkaruneapi/v1/civil/getDemandesCJ');
+    expect(JSON.parse(seen[0].body)).toEqual({ nni: '1234567889' });
+    expect(seen[0].headers).toMatchObject({ devicetoken: 'dev-1', appversion: 'v1.6.66' });
+  });
+
+  test('sendOTP asks no messaging token and defaults the channel', async () => {
+    const { ops, messaging } = loaded();
     await ops.sendOTP({ ...credentials, phoneNumber: '+222 22123456', lang: 'fr', hash: 'h' });
     expect(JSON.parse(seen[0].body)).toEqual({
       phoneNumber: '+222 22123456',
@@ -129,6 +166,7 @@ describe('operations', () => {
       hash: 'h',
       channel: 'sms',
     });
+    expect(messaging.tokenRequests).toBe(0);
   });
 
   test('an errorCode answer with HTTP 200 resolves; with HTTP 400 it rejects and reads back as the answer', async () => {
@@ -151,12 +189,23 @@ describe('operations', () => {
   });
 
   test('App Check failing twice alerts twice, sends the placeholder and forces the next refresh', async () => {
-    const { ops, fb, dialog } = loaded();
+    const { ops, fb, dialog, i18n } = loaded();
+    await i18n.changeLanguage('en');
     const show = jest.spyOn(dialog, 'show').mockImplementation(() => undefined);
     fb.appCheckToken = new Error('attestation failed');
     await ops.checkMatchingStatus({ ...credentials });
+    fb.appCheckToken = new Error('still failing');
     await ops.checkMatchingStatus({ ...credentials });
-    expect(show).toHaveBeenCalledTimes(2);
+    expect(show.mock.calls.map(([shown]) => shown)).toEqual(
+      ['attestation failed', 'still failing'].map((reason) =>
+        expect.objectContaining({
+          type: 'danger',
+          title: 'Error',
+          textBody: `error appchek, ${reason}`,
+          button: 'Ok',
+        }),
+      ),
+    );
     expect(seen.map((s) => s.headers.appchecktoken)).toEqual(['N/A', 'N/A']);
     fb.appCheckToken = 'fresh';
     await ops.checkMatchingStatus({ ...credentials });
@@ -174,8 +223,9 @@ describe('pareseResponse', () => {
     ['absent → nothing', undefined, undefined],
     ['number unchanged', 5, 5],
     ['incident marker alone', 'Erreur ID INCIDENT : 12345 fin', 'ID INCIDENT : 12345'],
-    ['two blanks is no marker', 'ID INCIDENT :  12345', 'ID INCIDENT :  12345'],
-    ['case-sensitive', 'id incident : 1', 'id incident : 1'],
+    ['two blanks is no marker', 'Erreur ID INCIDENT :  12345 fin', 'Erreur ID INCIDENT :  12345 fin'],
+    ['case-sensitive', 'Erreur id incident : 1 fin', 'Erreur id incident : 1 fin'],
+    ['the first marker of two', 'ID INCIDENT : 1 then ID INCIDENT : 2', 'ID INCIDENT : 1'],
   ])('%s', (_name, value, expected) => {
     const { answers } = loaded();
     expect(answers.pareseResponse(value)).toEqual(expected);
@@ -191,8 +241,17 @@ describe('pareseResponse', () => {
     },
   );
 
-  test('codes are compared as numbers', () => {
+  test.each<[unknown, number | undefined]>([
+    ['0', 0],
+    [0, 0],
+    ['3', 3],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    ['abc', undefined],
+  ])('codes are compared as numbers: %p reads as %p', (code, expected) => {
     const { answers } = loaded();
-    expect(answers.codeOf({ code: '0' })).toBe(answers.codeOf({ code: 0 }));
+    expect(answers.codeOf({ code } as never)).toBe(expected);
+    expect(answers.codeOf({ errorCode: code } as never, 'errorCode')).toBe(expected);
   });
 });

@@ -22,13 +22,16 @@ describe('rootReducer', () => {
     ['language undefined clears it', { ...initialState, language: 'ar' }, { type: 'SET_APP_LANGUAGE', payload: { language: undefined } }, (s) => s.language, undefined],
     ['current person merged', withPerson(), { type: 'SET_CURRENT_PERSON', payload: { image: 'x' } }, (s) => s.userDetails.currentPerson, { ...ali, image: 'x' }],
     ['person changed', withPerson(), { type: 'CHANGE_PERSON', payload: sara }, (s) => s.userDetails.currentPerson, sara],
+    ['person changed, own NNI and record kept', withPerson(), { type: 'CHANGE_PERSON', payload: sara }, (s) => s.userDetails, { nni: ali.nni, me: ali, currentPerson: sara }],
     ['user details without payload keep content', withPerson(), { type: 'SET_USER_DETAILS' }, (s) => s.userDetails, withPerson().userDetails],
     ['saved person added twice', { ...initialState, savedPersons: [ali] }, { type: 'SAVE_PERSON', payload: ali }, (s) => s.savedPersons, [ali, ali]],
+    ['a second saved person goes after the first', { ...initialState, savedPersons: [ali] }, { type: 'SAVE_PERSON', payload: sara }, (s) => s.savedPersons, [ali, sara]],
     ['every saved entry of an NNI removed', { ...initialState, savedPersons: [ali, sara, ali] }, { type: 'DELETE_SAVED_PERSON', payload: ali.nni }, (s) => s.savedPersons, [sara]],
     ['requests keyed by NNI keep other NNIs', { ...initialState, demandesTitres: { [sara.nni]: [{ nud: '1' }] } }, { type: 'SET_DEMANDES_TITRES', payload: { type: ali.nni, data: [{ nud: '2' }] } }, (s) => s.demandesTitres, { [sara.nni]: [{ nud: '1' }], [ali.nni]: [{ nud: '2' }] }],
+    ['extract requests keyed', initialState, { type: 'SET_DEMANDES_EXTRAITS', payload: { type: ali.nni, data: [{ nud: '3' }] } }, (s) => [s.demandesExtraits, s.demandesTitres], [{ [ali.nni]: [{ nud: '3' }] }, {}]],
     ['titles keyed', initialState, { type: 'SET_TITRES', payload: { type: `ID-${ali.nni}`, data: [] } }, (s) => s.titres, { [`ID-${ali.nni}`]: [] }],
     ['eID answer replaces the one of that NNI', { ...initialState, eidImagesByNni: { a: { imageBrelom: '1' }, b: { imageBrelom: '2' } } }, { type: 'SET_EID_IMAGES_BY_NNI', payload: { a: { imageBrelom: '3' } } }, (s) => s.eidImagesByNni, { a: { imageBrelom: '3' }, b: { imageBrelom: '2' } }],
-    ['delivery details merged field by field', { ...initialState, demandeTitre: { type: 'ID', livraisonDetails: { livraisonType: 'cac' } } }, { type: 'ADD_NEW_DEMANDE_TITRE', payload: { livraisonDetails: { codeCac: 'C1' } } }, (s) => s.demandeTitre, { type: 'ID', livraisonDetails: { livraisonType: 'cac', codeCac: 'C1' } }],
+    ['delivery details merged field by field', { ...initialState, demandeTitre: { type: 'ID', livraisonDetails: { livraisonType: 'cac', codeCac: 'C0' } } }, { type: 'ADD_NEW_DEMANDE_TITRE', payload: { livraisonDetails: { codeCac: 'C1' } } }, (s) => s.demandeTitre, { type: 'ID', livraisonDetails: { livraisonType: 'cac', codeCac: 'C1' } }],
     ['delivery details always present', initialState, { type: 'ADD_NEW_DEMANDE_TITRE', payload: { type: 'NP' } }, (s) => s.demandeTitre, { type: 'NP', livraisonDetails: {} }],
     ['title request replaced', { ...initialState, demandeTitre: { type: 'ID' } }, { type: 'ADD_RESET_NEW_DEMANDE_TITRE', payload: { type: 'NP' } }, (s) => s.demandeTitre, { type: 'NP' }],
     ['title request emptied', { ...initialState, demandeTitre: { type: 'ID' } }, { type: 'RESET_DEMANDES_TITRES', payload: 'x' }, (s) => s.demandeTitre, {}],
@@ -37,8 +40,15 @@ describe('rootReducer', () => {
     ['lines replaced', withPerson(ali, { demandeExtraits: { [ali.nni]: { extraits: [line('1')] } } }), { type: 'EDIT_PANIER_ITEM', payload: [line('2')] }, (s) => s.demandeExtraits[ali.nni].extraits, [line('2')]],
     ['support replaced', withPerson(), { type: 'SET_EXCERPT_SUPPORT', payload: 'numerique' }, (s) => s.demandeExtraits[ali.nni], { extraitSupport: 'numerique' }],
     ['cart merged', withPerson(ali, { demandeExtraits: { [ali.nni]: { extraitSupport: 'papier' } } }), { type: 'SET_EXCERPTS', payload: { nni: ali.nni } }, (s) => s.demandeExtraits[ali.nni], { extraitSupport: 'papier', nni: ali.nni }],
-    ['extract delivery merged', withPerson(ali, { demandeExtraits: { [ali.nni]: { livraisonDetails: { livraisonType: 'domicile' } } } }), { type: 'ADD_NEW_DEMANDE_EXTRAIT', payload: { livraisonDetails: { codeCac: 'C' } } }, (s) => s.demandeExtraits[ali.nni].livraisonDetails, { livraisonType: 'domicile', codeCac: 'C' }],
+    ['extract delivery merged', withPerson(ali, { demandeExtraits: { [ali.nni]: { livraisonDetails: { livraisonType: 'domicile', codeCac: 'C0' } } } }), { type: 'ADD_NEW_DEMANDE_EXTRAIT', payload: { livraisonDetails: { codeCac: 'C' } } }, (s) => s.demandeExtraits[ali.nni].livraisonDetails, { livraisonType: 'domicile', codeCac: 'C' }],
     ['every cart dropped', withPerson(ali, { demandeExtraits: { a: {}, b: {} } }), { type: 'RESET_DEMANDES_EXTRAITS' }, (s) => s.demandeExtraits, {}],
+    ['welcome recorded', initialState, { type: 'SET_WELCOMED', payload: true }, (s) => s.isWelcomed, true],
+    ['push permission recorded', initialState, { type: 'NOTIF_OK', payload: true }, (s) => s.notifOked, true],
+    ['credentials replaced', { ...initialState, credentials: { deviceToken: 'old', appVersion: 'v1' } }, { type: 'SET_USER_CREDENTIALS', payload: { deviceToken: 'dev-2' } }, (s) => s.credentials, { deviceToken: 'dev-2' }],
+    ['position replaced', initialState, { type: 'SET_LOCATION', payload: { type: 'Point', coordinates: [-15.9, 18.1] } }, (s) => s.location, { type: 'Point', coordinates: [-15.9, 18.1] }],
+    ['centres replaced', { ...initialState, centres: [{ codeCentre: 'C1' }] }, { type: 'SET_CENTRES', payload: [{ codeCentre: 'C2' }] }, (s) => s.centres, [{ codeCentre: 'C2' }]],
+    ['vehicle cards replaced', initialState, { type: 'SET_CARTESGRISES', payload: [{ numero: '1' }] }, (s) => s.cartesgrises, [{ numero: '1' }]],
+    ['criminal-record requests replaced', initialState, { type: 'SET_CASIER_JUDICIAIRE', payload: [{ statut: 2 }] }, (s) => s.casierJudiciaire, [{ statut: 2 }]],
     ['cart action without current person changes nothing', initialState, { type: 'ADD_TO_PANIER', payload: line('1') }, (s) => s.demandeExtraits, {}],
   ])('%s', (_name, state, action, read, expected) => {
     expect(read(rootReducer(state, action))).toEqual(expected);
@@ -60,6 +70,8 @@ describe('rootReducer', () => {
   test('a rule rebuilds only the slices it changes', () => {
     const state = withPerson();
     const next = rootReducer(state, { type: 'SET_WELCOMED', payload: true });
+    expect(next.isWelcomed).toBe(true);
+    expect(state.isWelcomed).toBe(false);
     expect(next.userDetails).toBe(state.userDetails);
     expect(next.titres).toBe(state.titres);
   });

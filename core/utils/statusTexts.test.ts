@@ -130,9 +130,13 @@ describe('getStatusMessage', () => {
     [-1, null, null, null, null],
   ];
   const supports = [undefined, 'numerique', 'casierjudicaire', 'papier'] as const;
-  const cases = rows.flatMap(([status, ...keys]) =>
-    keys.map((key, column) => [status, supports[column], key] as const),
-  );
+  // An empty or null support reads the title column, an unknown one the paper column.
+  const cases = rows.flatMap(([status, ...keys]) => [
+    ...keys.map((key, column) => [status, supports[column], key] as const),
+    [status, '', keys[0]] as const,
+    [status, null, keys[0]] as const,
+    [status, 'anything else', keys[3]] as const,
+  ]);
 
   test.each(cases)('status %p with support %p is the text of %p', (status, support, key) => {
     const expected = key === null ? undefined : text(key);

@@ -10,6 +10,8 @@ export const messagingFake = {
   /** An Error makes the permission request fail. */
   permission: 'granted' as 'granted' | Error,
   permissionRequests: 0,
+  /** How many times the device token was asked for. */
+  tokenRequests: 0,
   initial: undefined as PushMessage | undefined,
   topics: [] as string[],
   notifications: [] as LocalNotification[],
@@ -31,6 +33,7 @@ export const messagingFake = {
     this.token = 'notif-token';
     this.permission = 'granted';
     this.permissionRequests = 0;
+    this.tokenRequests = 0;
     this.initial = undefined;
     this.topics = [];
     this.notifications = [];
@@ -42,6 +45,7 @@ export const messagingFake = {
 };
 
 export async function getMessagingToken(): Promise<string> {
+  messagingFake.tokenRequests += 1;
   if (messagingFake.token instanceof Error) throw messagingFake.token;
   return messagingFake.token;
 }

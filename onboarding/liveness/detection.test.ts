@@ -213,7 +213,10 @@ describe('the challenge, frame by frame', () => {
 
   test('a frame without a face in the fourth step starts over with a new order', () => {
     const c = drive();
-    c.perform(3);
+    c.perform(2);
+    // Third of six gestures current: half the ring.
+    expect(progressFill(c.state)).toBe(50);
+    c.feed(posing(c.state.order[c.state.index]));
     expect(c.state.index).toBe(3);
     c.feed(noFace);
     expect(c.state).toMatchObject({
