@@ -10,6 +10,8 @@ import { cjHajjRoutes } from '../cj_hajj';
 import { COLORS } from '../core/ui/colors';
 import { i18n } from '../i18n/i18n';
 import { Bacscreen } from './Bacscreen';
+import { DemandeDetailsScreen } from './DemandeDetailsScreen';
+import { DetailCgScreen } from './DetailCgScreen';
 import { EducationScreen } from './EducationScreen';
 import { HeaderUserButton } from './HeaderUserButton';
 import { HomeScreen } from './HomeScreen';
@@ -26,8 +28,6 @@ const DemandeLivenessScreen = placeholder('demandeLiveness');
 const FinishDemandeScreen = placeholder('finishDemande');
 const DemandeExtraitLivraisonScreen = placeholder('demandeExtraitLivraison');
 const FinishDemandeExtraitScreen = placeholder('finishDemandeExtrait');
-const DemandeDetailsScreen = placeholder('DemandeDetails');
-const DetailCgScreen = placeholder('DetailCg');
 const ShoppingCardScreen = placeholder('ShoppingCard');
 
 /** Parameters of the routes that take a title; the screens add their own. */
