@@ -107,6 +107,18 @@ describe('matching status answers', () => {
       { kind: 'status', status: -1 },
     ],
     [{ message: 'Invalid or inactive device' }, { kind: 'signOut' }],
+    [{ message: 'Unauthorized: Failed to verify the auth token' }, { kind: 'signOut' }],
+    [{ message: 'Unauthorized: Missing auth token' }, { kind: 'signOut' }],
+    [{ message: 'Unauthorized person' }, { kind: 'signOut' }],
+    [{ type: 'errorCode', message: 'Unauthorized type of person' }, { kind: 'signOut' }],
+    // Signs out at home only: here the dialog.
+    [{ message: 'User not found' }, { kind: 'alert', text: '{"message":"User not found"}' }],
+    // Validated only with the success type.
+    [
+      { type: 'errorCode', code: 0 },
+      { kind: 'alert', text: '{"type":"errorCode","code":0}' },
+    ],
+    [{ code: 0 }, { kind: 'alert', text: '{"code":0}' }],
     [
       { type: 'errorCode', code: 9, message: 'Unauthorized: Missing auth token' },
       { kind: 'signOut' },

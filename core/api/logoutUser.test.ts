@@ -54,6 +54,7 @@ describe('logoutUser', () => {
     expect(statuses[0]).toBe(0);
     expect(logoutBackend).not.toHaveBeenCalled();
     expect(firebaseFake.calls.map((c) => c.what)).toContain('signOut');
+    expect(filesFake.cleared).toEqual(['cache', 'documents']);
     expect(store.getState()).toMatchObject({
       authenticationStatus: 0,
       language: 'ar',
@@ -77,6 +78,32 @@ describe('logoutUser', () => {
       expect.objectContaining({ deviceId: 'dev-1', deviceToken: 'dev-1' }),
     );
     expect(store.getState().authenticationStatus).toBe(0);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(restartFake.count).toBe(1);
+  });
+
+  test('the back-end logout settles before anything changes here', async () => {
+    let settle: (answer: unknown) => void = () => undefined;
+    logoutBackend.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    const store = signedIn();
+    const statuses: number[] = [];
+    store.subscribe(() => statuses.push(store.getState().authenticationStatus));
+    const done = logoutUser(store.dispatch, store.getState().credentials, 'dev-1');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(statuses).toEqual([]);
+    expect(firebaseFake.calls.map((c) => c.what)).not.toContain('signOut');
+    settle({ type: 'successCode', code: 0 });
+    await done;
+    expect(statuses[0]).toBe(0);
+    expect(store.getState().userDetails).toEqual({});
+  });
+
+  test('a failing Firebase sign-out still resets and restarts', async () => {
+    firebaseFake.signOutFailure = new Error('auth/network-request-failed');
+    const store = signedIn();
+    await expect(runLogout(store)).resolves.toEqual([0, 0]);
+    expect(store.getState()).toMatchObject({ authenticationStatus: 0, userDetails: {} });
+    expect(filesFake.cleared).toEqual(['cache', 'documents']);
     await jest.advanceTimersByTimeAsync(500);
     expect(restartFake.count).toBe(1);
   });

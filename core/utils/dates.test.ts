@@ -6,14 +6,42 @@ import {
   isInLastTenYears,
 } from './dates';
 
-// Expectations hold in any time zone; run with TZ=Asia/Tokyo or TZ=America/Los_Angeles to see
-// the day boundaries move.
+// Expectations hold in any time zone; `npm test` runs this file again under TZ=Asia/Tokyo and
+// TZ=America/Los_Angeles, where the day boundaries move.
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const p2 = (n: number) => String(n).padStart(2, '0');
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/** Day and clock of an instant in a zone, read through Intl rather than the Date getters. */
+function wallClock(instant: number, timeZone = ZONE) {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(instant);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value;
+  return {
+    day: `${part('day')}/${part('month')}/${part('year')}`,
+    time: `${part('hour')}:${part('minute')}:${part('second')}`,
+  };
+}
+
+/** The instant at which this zone's clock reads the given UTC-like wall time. */
+function localInstant(wall: number): number {
+  const seen = wallClock(wall);
+  const [day, month, year] = seen.day.split('/').map(Number);
+  const [hours, minutes, seconds] = seen.time.split(':').map(Number);
+  const offset = Date.UTC(year, month - 1, day, hours, minutes, seconds) - wall;
+  return wall - offset;
+}
 
 /** DDMMYYYYhhmmss of a local date, as written inside a NUD. */
 function moment(date: Date): string {
@@ -92,24 +120,37 @@ describe('constructDateInFrench', () => {
     ['2024/5/9', '09/05/2024'],
     ['2024-05-10 00:30:00', '10/05/2024'],
     ['2024-05-10T23:59:59.999', '10/05/2024'],
+    ['2024-05', '01/05/2024'],
   ])('the zone-less text %p shows its own day %s, east or west of UTC', (input, expected) => {
     expect(constructDateInFrench(input)).toBe(expected);
   });
 
   test('a zone-less text with time reads the local clock, and shows that moment in UTC', () => {
     expect(constructDateInFrench('2024-05-10T08:15:30', true)).toBe('10/05/2024 08:15:30');
-    const local = new Date(2024, 4, 10, 8, 15, 30);
+    const utc = wallClock(localInstant(Date.UTC(2024, 4, 10, 8, 15, 30)), 'UTC');
     expect(constructDateInFrench('2024-05-10T08:15:30', true, true)).toBe(
-      `${p2(local.getUTCDate())}/${p2(local.getUTCMonth() + 1)}/2024 ` +
-        `${p2(local.getUTCHours())}:15:30 GMT`,
+      `${utc.day} ${utc.time} GMT`,
     );
   });
 
   test('an instant with local time shows the UTC day and the local clock', () => {
-    const instant = new Date('2024-05-10T10:00:00Z');
-    expect(constructDateInFrench('2024-05-10T10:00:00Z', true)).toBe(
-      `10/05/2024 ${p2(instant.getHours())}:${p2(instant.getMinutes())}:00`,
-    );
+    // 20:00 UTC is already the 11th east of UTC: the day stays the UTC one.
+    const clock = wallClock(Date.UTC(2024, 4, 10, 20)).time;
+    expect(constructDateInFrench('2024-05-10T20:00:00Z', true)).toBe(`10/05/2024 ${clock}`);
+  });
+
+  test('the zones of the second runs agree with the texts written out', () => {
+    const written: Record<string, [string, string]> = {
+      'Asia/Tokyo': ['09/05/2024 23:15:30 GMT', '10/05/2024 05:00:00'],
+      'America/Los_Angeles': ['10/05/2024 15:15:30 GMT', '10/05/2024 13:00:00'],
+      UTC: ['10/05/2024 08:15:30 GMT', '10/05/2024 20:00:00'],
+    };
+    const expected = written[ZONE];
+    if (!expected) return;
+    expect([
+      constructDateInFrench('2024-05-10T08:15:30', true, true),
+      constructDateInFrench('2024-05-10T20:00:00Z', true),
+    ]).toEqual(expected);
   });
 
   test.each(['', 'garbage', '  not a date  ', 'Mon Foo 1 00:00:00 UTC 2024'])(

@@ -11,6 +11,8 @@ export const firebaseFake = {
   idToken: 'id-token' as string | undefined | Error,
   uid: 'uid-1' as string | undefined,
   appCheckToken: 'appcheck-token' as string | Error,
+  /** An Error makes the sign-out fail. */
+  signOutFailure: undefined as Error | undefined,
   remote: {} as Record<string, string>,
   calls: [] as { what: string; arg?: unknown }[],
   errors: [] as Error[],
@@ -18,6 +20,7 @@ export const firebaseFake = {
     this.idToken = 'id-token';
     this.uid = 'uid-1';
     this.appCheckToken = 'appcheck-token';
+    this.signOutFailure = undefined;
     this.remote = {};
     this.calls = [];
     this.errors = [];
@@ -35,6 +38,7 @@ export const auth: AuthFacility = {
   },
   signOut: async () => {
     firebaseFake.calls.push({ what: 'signOut' });
+    if (firebaseFake.signOutFailure) throw firebaseFake.signOutFailure;
   },
   currentUserId: () => firebaseFake.uid,
 };
