@@ -1,8 +1,7 @@
-import { TitleLettering } from './TitleLettering';
+import { IntroTitle } from './IntroTitle';
+import { INTRO_AR_LETTERING } from './outlines.generated';
 import type { SizeProps } from './types';
 
 export function IntroArSvg({ size }: SizeProps) {
-  return (
-    <TitleLettering size={size} boxWidth={174.39} boxHeight={71.97} title="فلكارون" fontSize={46} />
-  );
+  return <IntroTitle size={size} boxWidth={174.39} boxHeight={71.97} paths={INTRO_AR_LETTERING} />;
 }

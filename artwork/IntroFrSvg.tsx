@@ -1,14 +1,9 @@
-import { TitleLettering } from './TitleLettering';
+import { IntroTitle } from './IntroTitle';
+import { INTRO_FR_LETTERING } from './outlines.generated';
 import type { SizeProps } from './types';
 
+const PATHS = [INTRO_FR_LETTERING];
+
 export function IntroFrSvg({ size }: SizeProps) {
-  return (
-    <TitleLettering
-      size={size}
-      boxWidth={261.43}
-      boxHeight={87.54}
-      title="Velkarune"
-      fontSize={46}
-    />
-  );
+  return <IntroTitle size={size} boxWidth={261.43} boxHeight={87.54} paths={PATHS} />;
 }

@@ -1,30 +1,25 @@
-import Svg, { Rect, Text } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
+import { KOLVEX_AR_LETTERING } from './outlines.generated';
 import { ARTWORK_COLORS } from './palette';
-import { SEAL_BOX, SealMark } from './SealMark';
-import { heightFor, type SizeProps } from './types';
+import { Layers, SealGroup } from './Seal';
+import { useBox, type SizeProps } from './types';
 
 const WIDTH = 669.16;
 const HEIGHT = 144.32;
+const SEAL_LEFT = 527.26;
 
-/** The maker's logo with Arabic lettering: the seal on the right, read first. */
+/** The agency's mark with its name in Arabic: the seal on the right, read first. */
 export function KolvexArSvg({ size }: SizeProps) {
-  const sealX = WIDTH - SEAL_BOX;
+  const box = useBox(size, WIDTH, HEIGHT);
   return (
-    <Svg width={size} height={heightFor(size, WIDTH, HEIGHT)} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
-      <SealMark x={sealX} />
-      <Text
-        x={sealX - 30}
-        y={86}
-        fontSize={88}
-        fontWeight="bold"
-        textAnchor="end"
-        fill={ARTWORK_COLORS.green}
-      >
-        كولفكس
-      </Text>
-      <Rect x={sealX - 264} y={114} width={234} height={7} rx={3.5} fill={ARTWORK_COLORS.yellow} />
-      <Rect x={sealX - 360} y={114} width={86} height={7} rx={3.5} fill={ARTWORK_COLORS.red} />
+    <Svg width={box.width} height={box.height} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
+      <Layers>
+        <SealGroup x={SEAL_LEFT} />
+        {KOLVEX_AR_LETTERING.map((d, i) => (
+          <Path key={i} d={d} fill={ARTWORK_COLORS.green} />
+        ))}
+      </Layers>
     </Svg>
   );
 }

@@ -1,7 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
-import Svg, { Circle, Defs as SvgDefs, LinearGradient, Stop, Text } from 'react-native-svg';
+import Svg, { Circle, Defs as SvgDefs, G, Path, RadialGradient, Stop } from 'react-native-svg';
 
+import { LOGO_LETTERING } from './outlines.generated';
 import { ARTWORK_COLORS } from './palette';
+import { polygonPath, ringPath } from './paths';
 import type { SizeStyleProps } from './types';
 
 // The web typings of Defs leave out its children, which it takes on every platform.
@@ -9,51 +11,49 @@ const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 const WIDTH = 339.92;
 const HEIGHT = 339.85;
-const CX = WIDTH / 2;
-const CY = HEIGHT / 2;
+const CX = 170;
+const CY = 170.48;
 
-/** The app's logo: a shaded disc with the name, inside yellow and red rings and a dashed edge. */
+const RED_RING = ringPath(CX, CY, 139.5, 136.4);
+const YELLOW_RING = ringPath(CX, CY, 134.7, 130.6);
+
+/** Short radial bars from just outside the red ring out to the edge of the box. */
+const BARS = Array.from({ length: 72 }, (_, i) => {
+  const a = (i * 2 * Math.PI) / 72;
+  const half = (1.3 * Math.PI) / 180;
+  const at = (r: number, da: number) =>
+    [CX + r * Math.cos(a + da), CY + r * Math.sin(a + da)] as const;
+  return polygonPath([at(141.5, -half), at(170, -half), at(170, half), at(141.5, half)]);
+}).join('');
+
+/** The app's round logo: the name on a shaded disc, inside yellow, red and barred rings. */
 export function LogoSvg({ size, style }: SizeStyleProps) {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} style={[style]}>
       <Defs>
-        <LinearGradient id="logoDisc" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={ARTWORK_COLORS.paleYellow} />
-          <Stop offset="1" stopColor={ARTWORK_COLORS.paleGreen} />
-        </LinearGradient>
+        <RadialGradient
+          id="logoDisc"
+          cx={164.27}
+          cy={154.2}
+          r={135.05}
+          fx={164.27}
+          fy={154.2}
+          gradientUnits="userSpaceOnUse"
+          gradientTransform="matrix(1 0.07 0.07 -1 -4.48 313.02)"
+        >
+          <Stop offset="0" stopColor={ARTWORK_COLORS.logoDiscCentre} />
+          <Stop offset="1" stopColor={ARTWORK_COLORS.logoDiscEdge} />
+        </RadialGradient>
       </Defs>
-      <Circle
-        cx={CX}
-        cy={CY}
-        r={164}
-        fill="none"
-        stroke={ARTWORK_COLORS.green}
-        strokeWidth={9}
-        strokeDasharray="14 9"
-      />
-      <Circle cx={CX} cy={CY} r={150} fill="none" stroke={ARTWORK_COLORS.red} strokeWidth={8} />
-      <Circle cx={CX} cy={CY} r={139} fill="none" stroke={ARTWORK_COLORS.yellow} strokeWidth={10} />
-      <Circle cx={CX} cy={CY} r={134} fill="url(#logoDisc)" />
-      <Text
-        x={CX}
-        y={196}
-        fontSize={132}
-        fontWeight="bold"
-        textAnchor="middle"
-        fill={ARTWORK_COLORS.green}
-      >
-        V
-      </Text>
-      <Text
-        x={CX}
-        y={246}
-        fontSize={36}
-        fontWeight="bold"
-        textAnchor="middle"
-        fill={ARTWORK_COLORS.green}
-      >
-        Velkarune
-      </Text>
+      <Circle cx={CX} cy={CY} r={135.04} fill="url(#logoDisc)" />
+      <G id="text">
+        {LOGO_LETTERING.map((d, i) => (
+          <Path key={i} d={d} fill={ARTWORK_COLORS.logoGreen} />
+        ))}
+      </G>
+      <Path d={RED_RING} fill={ARTWORK_COLORS.logoRed} fillRule="evenodd" />
+      <Path d={BARS} fill={ARTWORK_COLORS.logoGreen} />
+      <Path d={YELLOW_RING} fill={ARTWORK_COLORS.yellow} fillRule="evenodd" />
     </Svg>
   );
 }

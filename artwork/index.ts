@@ -1,9 +1,15 @@
+// The brand drawings and animations. The genuine artwork is not available here: these are our
+// own drawings to the same boxes, colours and layers, lettering outlined from DejaVu Sans Bold.
+export { AuthSuccessSvg } from './AuthSuccessSvg';
+export { BarcodeSvg } from './BarcodeSvg';
 export { IntroArSvg } from './IntroArSvg';
 export { IntroEnSvg } from './IntroEnSvg';
 export { IntroFrSvg } from './IntroFrSvg';
 export { KolvexArSvg } from './KolvexArSvg';
 export { KolvexFrSvg } from './KolvexFrSvg';
 export { LogoSvg } from './LogoSvg';
+export { NudScanAnimation } from './NudScanAnimation';
 export { ScanAnimation, type LottieData } from './ScanAnimation';
 export { SceauSvg } from './SceauSvg';
+export { SecurityAnimation } from './SecurityAnimation';
 export { WaitingSvg } from './WaitingSvg';

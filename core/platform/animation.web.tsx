@@ -2,21 +2,19 @@
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { View } from 'react-native';
 
-import type { VectorAnimationProps } from './animation.types';
+import { animationBox, type VectorAnimationProps } from './animation.types';
 
 export type { VectorAnimationProps };
 
 setWasmUrl('/wasm/dotlottie-player.wasm');
 
-export function VectorAnimation({ source, size, loop = true, testID }: VectorAnimationProps) {
+const FILL = { width: '100%', height: '100%' } as const;
+
+export function VectorAnimation(props: VectorAnimationProps) {
+  const { source, loop = true, testID } = props;
   return (
-    <View testID={testID} style={{ width: size, height: size }}>
-      <DotLottieReact
-        data={JSON.stringify(source)}
-        autoplay
-        loop={loop}
-        style={{ width: size, height: size }}
-      />
+    <View testID={testID} style={animationBox(props)}>
+      <DotLottieReact data={JSON.stringify(source)} autoplay loop={loop} style={FILL} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { VectorAnimationProps } from '../../core/platform/animation.types';
+import { animationBox, type VectorAnimationProps } from '../../core/platform/animation.types';
 
-export function VectorAnimation({ testID, size }: VectorAnimationProps) {
-  return <View testID={testID} style={{ width: size, height: size }} />;
+export function VectorAnimation(props: VectorAnimationProps) {
+  return <View testID={props.testID} style={animationBox(props)} />;
 }

@@ -1,0 +1,27 @@
+import Svg, { G, Path } from 'react-native-svg';
+
+import { ARTWORK_COLORS } from './palette';
+import { useBox } from './types';
+
+interface IntroTitleProps {
+  size: number;
+  boxWidth: number;
+  boxHeight: number;
+  paths: readonly string[];
+}
+
+/** The intro's heading, lettering outlines in dark green. */
+export function IntroTitle({ size, boxWidth, boxHeight, paths }: IntroTitleProps) {
+  const box = useBox(size, boxWidth, boxHeight);
+  return (
+    <Svg width={box.width} height={box.height} viewBox={`0 0 ${boxWidth} ${boxHeight}`}>
+      <G>
+        <G>
+          {paths.map((d, i) => (
+            <Path key={i} d={d} fill={ARTWORK_COLORS.darkGreen} />
+          ))}
+        </G>
+      </G>
+    </Svg>
+  );
+}
