@@ -79,11 +79,11 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('auth-stack')).toBeTruthy();
   });
 
-  test('the back key leaves document verification for the intro, and passes on otherwise', () => {
+  test('the back key leaves document verification for the intro, and passes on otherwise', async () => {
     renderWithStore(<RootNavigator />);
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     fireEvent.press(screen.getByTestId('to-verify'));
-    expect(screen.getByTestId('verify-stack')).toBeTruthy();
+    expect(await screen.findByTestId('verify-stack')).toBeTruthy();
     const handler = addListener.mock.calls.at(-1)?.[1] as () => boolean;
     let consumed = false;
     act(() => {

@@ -3,15 +3,21 @@ import { useEffect, useState } from 'react';
 import { BackHandler, StatusBar, View } from 'react-native';
 
 import { MainStack } from '../../home/MainStack';
-import { VerifyStack } from '../../identity/VerifyStack';
 import { AuthStack } from '../../onboarding/AuthStack';
 import { FirstScreen } from '../../onboarding/FirstScreen';
 import { WaitingStack } from '../../onboarding/WaitingStack';
 import { useAppSelector } from '../store/store';
 import { COLORS } from '../ui/colors';
 import { BlockForBiometrics } from './BlockForBiometrics';
+import { lazyStack } from './lazyStack';
 import { navigationRef } from './navigationRef';
 import { StartupWrapper } from './StartupWrapper';
+
+// Document verification loads when first asked for (a chunk of its own on the web).
+const VerifyStack = lazyStack(
+  () => import('../../identity').then((m) => m.VerifyStack),
+  'VerifyStack',
+);
 
 /** The stack that the account status selects behind the intro. */
 export function StackForStatus({ status }: { status: number }) {
