@@ -1,5 +1,11 @@
 import { i18n } from '../i18n/i18n';
-import { registrationFailure, sendOtpFailureText, verifyOtpFailure } from './refusals';
+import {
+  matchingOutcome,
+  registrationFailure,
+  registrationOutcome,
+  sendOtpFailureText,
+  verifyOtpFailure,
+} from './refusals';
 
 beforeAll(() => {
   void i18n.changeLanguage('en');
@@ -126,4 +132,18 @@ describe('a rejected device registration', () => {
   ])('%s', (_name, failure, read) => {
     expect(registrationFailure(failure)).toEqual(read);
   });
+});
+
+test('a body nested thousands deep gives a text, not a stack overflow', () => {
+  let deep: Record<string, unknown> = { message: 'x' };
+  for (let i = 0; i < 20000; i += 1) deep = { a: deep };
+  const failure = { status: 400, body: deep, message: 'Request failed with status code 400' };
+  const texts = [
+    sendOtpFailureText(failure, true),
+    verifyOtpFailure(failure).text,
+    (registrationFailure(failure) as { text?: string }).text,
+    (registrationOutcome(deep) as { text?: string }).text,
+    (matchingOutcome(deep) as { text?: string }).text,
+  ];
+  for (const text of texts) expect(text).toMatch(/^\{"a":\{"a":.*"…"\}+$/);
 });

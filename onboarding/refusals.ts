@@ -4,6 +4,7 @@ import {
   answerOfFailure,
   codeOf,
   failureText,
+  jsonText,
   pareseResponse,
   type ApiAnswer,
   type ApiFailure,
@@ -33,7 +34,11 @@ export const failureOfAnswer = (answer: ApiAnswer): ApiFailure => ({
  */
 export function sendOtpFailureText(failure: unknown, withNetworkText: boolean): string | undefined {
   const own = (failure as Partial<ApiFailure> | undefined)?.message;
-  if (withNetworkText && typeof own === 'string' && own.includes('No address associated with hostname')) {
+  if (
+    withNetworkText &&
+    typeof own === 'string' &&
+    own.includes('No address associated with hostname')
+  ) {
     return i18n.t('network_error');
   }
   switch (bodyMessage(failure)) {
@@ -104,7 +109,10 @@ export function registrationOutcome(answer: unknown): RegistrationOutcome {
     // An error code we have no text for still tells the person that registration failed.
     return { kind: 'alert', text: key ? i18n.t(key) : genericFailureText() };
   }
-  return { kind: 'alert', text: JSON.stringify(answer) };
+  return {
+    kind: 'alert',
+    text: typeof answer === 'object' ? jsonText(answer) : JSON.stringify(answer),
+  };
 }
 
 /**

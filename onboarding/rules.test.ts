@@ -59,6 +59,8 @@ describe('device registration answers', () => {
     [{ type: 'successCode', code: 0 }, 'signedIn'],
     [{ type: 'successCode', code: '0' }, 'signedIn'],
     [{ type: 'successCode', code: 4 }, 'identityCheck'],
+    [{ type: 'successCode', code: ' ' }, 'identityCheck'],
+    [{ type: 'successCode', code: false }, 'identityCheck'],
     [{}, 'nothing'],
     [undefined, 'nothing'],
   ])('%j leads to %s', (answer, kind) => {
@@ -119,6 +121,14 @@ describe('matching status answers', () => {
       { kind: 'alert', text: '{"type":"errorCode","code":0}' },
     ],
     [{ code: 0 }, { kind: 'alert', text: '{"code":0}' }],
+    [
+      { type: 'successCode', code: ' ' },
+      { kind: 'alert', text: '{"type":"successCode","code":" "}' },
+    ],
+    [
+      { type: 'successCode', code: [0] },
+      { kind: 'alert', text: '{"type":"successCode","code":[0]}' },
+    ],
     [
       { type: 'errorCode', code: 9, message: 'Unauthorized: Missing auth token' },
       { kind: 'signOut' },

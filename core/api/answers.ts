@@ -28,12 +28,48 @@ export function answerOfFailure(failure: unknown): ApiAnswer | undefined {
   return isRecord(body) ? (body as ApiAnswer) : undefined;
 }
 
-/** Answer codes are compared as numbers: "0" and 0 are the same code. */
-export function codeOf(answer: ApiAnswer | undefined, field: 'code' | 'errorCode' = 'code') {
-  const value = answer?.[field];
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isNaN(n) ? undefined : n;
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/**
+ * Answer codes are compared as numbers: "0" and 0 are the same code. A code is a number or a
+ * number written in decimal; anything else (a blank, a boolean, a list, "0x0") is no code.
+ */
+export function codeOf(
+  answer: ApiAnswer | undefined,
+  field: 'code' | 'errorCode' = 'code',
+): number | undefined {
+  const value: unknown = isRecord(answer) ? answer[field] : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  return undefined;
+}
+
+// Deeper than this, a record is written as "…": a body nested thousands deep would otherwise
+// overflow the stack while it is turned into text.
+const MAX_DEPTH = 64;
+
+function boundedJson(value: unknown, depth: number): string | undefined {
+  if (typeof value === 'bigint') return String(value);
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  if (depth >= MAX_DEPTH) return '"…"';
+  if (Array.isArray(value)) {
+    return `[${value.map((item) => boundedJson(item, depth + 1) ?? 'null').join(',')}]`;
+  }
+  const fields: string[] = [];
+  for (const [key, item] of Object.entries(value)) {
+    const text = boundedJson(item, depth + 1);
+    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
+/** The JSON text of a record or list from the wire, however deeply it is nested. */
+export function jsonText(value: object | null): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return boundedJson(value, 0) ?? 'null';
+  }
 }
 
 /** Process-wide: set after an App Check failure so that the next token request forces a refresh. */
@@ -52,7 +88,7 @@ export function pareseResponse(value: unknown): unknown {
     const found = INCIDENT.exec(value);
     return found ? found[0] : value;
   }
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return jsonText(value);
   return value;
 }
 

@@ -231,6 +231,19 @@ describe('pareseResponse', () => {
     expect(answers.pareseResponse(value)).toEqual(expected);
   });
 
+  test('a record nested thousands deep still becomes a text', () => {
+    const { answers } = loaded();
+    let deep: Record<string, unknown> = { code: 1 };
+    for (let i = 0; i < 20000; i += 1) deep = { a: deep };
+    const shown = answers.pareseResponse(deep);
+    expect(typeof shown).toBe('string');
+    expect(shown).toMatch(/^\{"a":\{"a":.*"…"\}+$/);
+    expect(answers.failureText({ status: 400, body: deep, message: 'x' })).toBe(shown);
+    expect(answers.pareseResponse({ list: [1, undefined, 'x'], gone: undefined })).toBe(
+      '{"list":[1,null,"x"]}',
+    );
+  });
+
   test.each(['Missing appcheck token', { message: 'Invalid appcheck token' }])(
     'an App Check refusal sets the flag (%p)',
     (value) => {
@@ -245,10 +258,24 @@ describe('pareseResponse', () => {
     ['0', 0],
     [0, 0],
     ['3', 3],
+    ['-1', -1],
+    ['2.5', 2.5],
     ['', undefined],
     [undefined, undefined],
     [null, undefined],
     ['abc', undefined],
+    // Only a number or decimal text is a code: none of these may read as 0 (success) or 1.
+    [' ', undefined],
+    [false, undefined],
+    [true, undefined],
+    [[], undefined],
+    [[0], undefined],
+    ['0x0', undefined],
+    ['1e0', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [{ toString: 0 }, undefined],
+    [{ valueOf: () => 0 }, undefined],
   ])('codes are compared as numbers: %p reads as %p', (code, expected) => {
     const { answers } = loaded();
     expect(answers.codeOf({ code } as never)).toBe(expected);

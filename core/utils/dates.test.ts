@@ -62,6 +62,7 @@ describe('formatDateUTC', () => {
     ['2024-05-10T23:30:00-02:00', '11/05/2024'],
     [Date.UTC(1999, 0, 2, 3), '02/01/1999'],
     [new Date(Date.UTC(2000, 11, 31, 23, 59)), '31/12/2000'],
+    ['0050-01-02T00:00:00Z', '02/01/0050'],
   ])('%p gives %s', (value, expected) => {
     expect(formatDateUTC(value)).toBe(expected);
   });
@@ -151,6 +152,34 @@ describe('constructDateInFrench', () => {
       constructDateInFrench('2024-05-10T08:15:30', true, true),
       constructDateInFrench('2024-05-10T20:00:00Z', true),
     ]).toEqual(expected);
+  });
+
+  test.each([
+    ['0050-03-04', '04/03/0050'],
+    ['0099-12-31T10:00:00', '31/12/0099'],
+    ['0999-01-02T00:00:00Z', '02/01/0999'],
+    ['2024-02-29', '29/02/2024'],
+    ['2000-02-29T12:00:00Z', '29/02/2000'],
+  ])('the real year of %p is shown as it is, four digits: %s', (input, expected) => {
+    expect(constructDateInFrench(input)).toBe(expected);
+  });
+
+  test.each([
+    '2024-02-30',
+    '0000-00-00',
+    '2023-02-29',
+    '1900-02-29',
+    '2024-04-31',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-05-10T24:30:00',
+    '2024-05-10T10:60:00',
+    '2024-05-10T10:00:61',
+    '2024-02-30T00:00:00Z',
+    '2024-04-31T10:00:00+02:00',
+    'Fri Feb 30 09:05:07 UTC 2024',
+  ])('%p, no real date, comes back unchanged', (input) => {
+    expect(constructDateInFrench(input, true, true)).toBe(input);
   });
 
   test.each(['', 'garbage', '  not a date  ', 'Mon Foo 1 00:00:00 UTC 2024'])(

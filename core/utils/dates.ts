@@ -26,9 +26,25 @@ const LOCAL_TEXT =
 
 const isValid = (date: Date): boolean => !Number.isNaN(date.getTime());
 
+/** The year as it is, with at least four digits (0050, not 50). */
+const year4 = (year: number): string =>
+  year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
+
 function utcDay(date: Date): string {
-  return `${pad2(date.getUTCDate())}/${pad2(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+  return `${pad2(date.getUTCDate())}/${pad2(date.getUTCMonth() + 1)}/${year4(date.getUTCFullYear())}`;
 }
+
+const isLeap = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** Whether the month exists and the day is one of its days: no rolling 30 February into March. */
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const length = month === 2 ? (isLeap(year) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return day <= length;
+}
+
+// The date at the start of an ISO text, which the platform's reading rolls over when out of range.
+const ISO_DAY = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})/;
 
 /** DD/MM/YYYY of the value's UTC calendar day; empty when the value is no date. */
 export function formatDateUTC(value: DateValue): string {
@@ -47,20 +63,26 @@ export function fixDate(text = ''): string {
 
 type ReadDate = { date: Date; local: boolean };
 
+const NO_DATE: ReadDate = { date: new Date(NaN), local: false };
+
 function readDate(text: string): ReadDate {
-  if (/z$/i.test(text)) return { date: new Date(text), local: false };
-  const match = LOCAL_TEXT.exec(text);
-  if (!match) return { date: new Date(text), local: false };
-  const [, year, month, day, hours, minutes, seconds, fraction] = match;
-  const date = new Date(
-    Number(year),
-    Number(month) - 1,
-    day ? Number(day) : 1,
-    Number(hours ?? 0),
-    Number(minutes ?? 0),
-    Number(seconds ?? 0),
-    Number((fraction ?? '0').slice(0, 3).padEnd(3, '0')),
+  const match = /z$/i.test(text) ? null : LOCAL_TEXT.exec(text);
+  if (!match) {
+    const iso = ISO_DAY.exec(text);
+    if (iso && !isCalendarDay(Number(iso[1]), Number(iso[2]), Number(iso[3]))) return NO_DATE;
+    return { date: new Date(text), local: false };
+  }
+  const [, yearText, monthText, dayText, hoursText, minutesText, secondsText, fraction] = match;
+  const [year, month, day] = [Number(yearText), Number(monthText), dayText ? Number(dayText) : 1];
+  const [hours, minutes, seconds] = [hoursText, minutesText, secondsText].map((t) =>
+    Number(t ?? 0),
   );
+  const clockValid = hours <= 23 && minutes <= 59 && seconds <= 59;
+  if (!isCalendarDay(year, month, day) || !clockValid) return NO_DATE;
+  // setFullYear, not the Date constructor, which reads the years 0 to 99 as 1900 to 1999.
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, Number((fraction ?? '0').slice(0, 3).padEnd(3, '0')));
   return { date, local: true };
 }
 
@@ -77,7 +99,7 @@ export function constructDateInFrench(value: unknown, withTime = false, inUTC = 
   // A zone-less text names a day on the local calendar: show that day, not its UTC neighbour.
   let text =
     local && !inUTC
-      ? `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`
+      ? `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${year4(date.getFullYear())}`
       : utcDay(date);
   if (withTime) {
     const time = inUTC

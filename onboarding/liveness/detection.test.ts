@@ -322,6 +322,8 @@ describe('the challenge, frame by frame', () => {
       [100, 'take_photo', true],
       [140, 'take_photo', true],
       [141, 'face_too_close', false],
+      [NaN, 'face_too_far', false],
+      [Infinity, 'face_too_close', false],
     ])('an eye distance of %d gives %s', (distance, promptKey, allowed) => {
       const c = titled();
       c.feed(withEyes(distance));

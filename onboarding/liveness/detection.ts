@@ -315,10 +315,11 @@ export function handleFrame(
     }
     const k = livenessConstantsFor(mode.platform);
     const d = eyeDistance(face);
-    if (d !== 0 && d < k.EYES_MIN_DISTANCE) {
+    // Written so that a distance that is no finite number (NaN points) fails too.
+    if (d !== 0 && !(d >= k.EYES_MIN_DISTANCE)) {
       return prompt(none, 'face_too_far', 'TOO_FAR', { photoAllowed: false });
     }
-    if (d !== 0 && d > k.EYES_MAX_DISTANCE) {
+    if (d !== 0 && !(d <= k.EYES_MAX_DISTANCE)) {
       return prompt(none, 'face_too_close', 'TOO_NEAR', { photoAllowed: false });
     }
     return prompt(none, 'take_photo', 'TAKE_PHOTO', { photoAllowed: true });
