@@ -2,7 +2,6 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import type { AvailableService } from '../core/store/types';
@@ -82,7 +81,7 @@ export function CasierJudicaireScreen() {
         testID="cj-list"
       >
         {all.length > 0 ? (
-          <Card mode="outlined" style={styles.switchCard}>
+          <View style={styles.switchCard}>
             <View style={styles.switchRow}>
               <Text style={[commonStyles.boldText, styles.switchText]}>
                 {i18n.t('show_cj_expired')}
@@ -95,7 +94,7 @@ export function CasierJudicaireScreen() {
                 testID="cj-expired-switch"
               />
             </View>
-          </Card>
+          </View>
         ) : null}
         {shown.length > 0 ? (
           shown.map((item, index) => (
@@ -113,11 +112,11 @@ export function CasierJudicaireScreen() {
             />
           ))
         ) : (
-          <Card mode="outlined" style={styles.emptyCard} testID="cj-empty">
+          <View style={styles.emptyCard} testID="cj-empty">
             <Text style={[commonStyles.normalText, commonStyles.center]}>
               {i18n.t('noCasierJudiciaire')}
             </Text>
-          </Card>
+          </View>
         )}
         <Button icon="plus" disabled={!available} onPress={startRequest} testID="cj-new-request">
           {i18n.t('demande_new_casier')}
@@ -148,7 +147,12 @@ function cardRows(item: DemandeCJItem): ListCardItem[] {
 
 const styles = StyleSheet.create({
   column: { width: wp(90), alignSelf: 'center', paddingVertical: hp(2), gap: hp(1.5) },
-  switchCard: { backgroundColor: COLORS.white },
+  switchCard: {
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.gray40,
+    borderRadius: 12,
+  },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,6 +161,13 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1),
   },
   switchText: { flex: 1 },
-  emptyCard: { backgroundColor: COLORS.white, paddingVertical: hp(3), paddingHorizontal: wp(4) },
+  emptyCard: {
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.gray40,
+    borderRadius: 12,
+    paddingVertical: hp(3),
+    paddingHorizontal: wp(4),
+  },
   disabledText: { color: COLORS.error },
 });

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { Button } from '../core/ui/Button';
 import { COLORS } from '../core/ui/colors';
@@ -77,36 +76,38 @@ export function DemandeCJDetail() {
   return (
     <ScreenWraper>
       <ScrollView contentContainerStyle={styles.column}>
-        <Card mode="outlined" style={styles.card}>
-          <DetailsCapture rows={detailRows(record)} captureRef={actions.captureRef} />
-          {![1, 2, 3, 4].includes(demandeStatus) ? <PayInstructions /> : null}
-          <View style={styles.buttons}>
-            {statut === 0 || statut === 1 ? (
-              <>
-                <Button icon="share" onPress={actions.share} testID="cj-share">
-                  {i18n.t('share_demande')}
+        <View style={styles.card}>
+          <View style={styles.inner}>
+            <DetailsCapture rows={detailRows(record)} captureRef={actions.captureRef} />
+            {![1, 2, 3, 4].includes(demandeStatus) ? <PayInstructions /> : null}
+            <View style={styles.buttons}>
+              {statut === 0 || statut === 1 ? (
+                <>
+                  <Button icon="share" onPress={actions.share} testID="cj-share">
+                    {i18n.t('share_demande')}
+                  </Button>
+                  <Button
+                    icon="circle-xmark"
+                    buttonColor={COLORS.red60}
+                    isLoading={actions.busy}
+                    onPress={actions.openDialog}
+                    testID="cj-cancel"
+                  >
+                    {i18n.t('cancel_demande')}
+                  </Button>
+                </>
+              ) : null}
+              {statut === 3 ? (
+                <Button icon="eye" onPress={openPdf} testID="cj-pdf">
+                  {i18n.t(record.lang === 'ar' ? 'version_arabe' : 'version_francaise')}
                 </Button>
-                <Button
-                  icon="circle-xmark"
-                  buttonColor={COLORS.red60}
-                  isLoading={actions.busy}
-                  onPress={actions.openDialog}
-                  testID="cj-cancel"
-                >
-                  {i18n.t('cancel_demande')}
-                </Button>
-              </>
-            ) : null}
-            {statut === 3 ? (
-              <Button icon="eye" onPress={openPdf} testID="cj-pdf">
-                {i18n.t(record.lang === 'ar' ? 'version_arabe' : 'version_francaise')}
+              ) : null}
+              <Button icon="house" onPress={actions.backToHome} testID="cj-back-home">
+                {i18n.t('back_to_home')}
               </Button>
-            ) : null}
-            <Button icon="house" onPress={actions.backToHome} testID="cj-back-home">
-              {i18n.t('back_to_home')}
-            </Button>
+            </View>
           </View>
-        </Card>
+        </View>
       </ScrollView>
       <ConfirmDialog
         visible={actions.dialog}

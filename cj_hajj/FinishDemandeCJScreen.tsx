@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { Button } from '../core/ui/Button';
 import { COLORS } from '../core/ui/colors';
@@ -49,27 +48,29 @@ export function FinishDemandeCJScreen() {
   return (
     <ScreenWraper>
       <ScrollView contentContainerStyle={styles.column}>
-        <Card mode="outlined" style={styles.card}>
-          <DetailsCapture rows={rows} captureRef={actions.captureRef} />
-          <PayInstructions />
-          <View style={styles.buttons}>
-            <Button icon="share" onPress={actions.share} testID="cj-share">
-              {i18n.t('share_demande')}
-            </Button>
-            <Button icon="house" onPress={actions.backToHome} testID="cj-back-home">
-              {i18n.t('back_to_home')}
-            </Button>
-            <Button
-              icon="circle-xmark"
-              buttonColor={COLORS.red60}
-              isLoading={actions.busy}
-              onPress={actions.openDialog}
-              testID="cj-cancel"
-            >
-              {i18n.t('cancel_demande')}
-            </Button>
+        <View style={styles.card}>
+          <View style={styles.inner}>
+            <DetailsCapture rows={rows} captureRef={actions.captureRef} />
+            <PayInstructions />
+            <View style={styles.buttons}>
+              <Button icon="share" onPress={actions.share} testID="cj-share">
+                {i18n.t('share_demande')}
+              </Button>
+              <Button icon="house" onPress={actions.backToHome} testID="cj-back-home">
+                {i18n.t('back_to_home')}
+              </Button>
+              <Button
+                icon="circle-xmark"
+                buttonColor={COLORS.red60}
+                isLoading={actions.busy}
+                onPress={actions.openDialog}
+                testID="cj-cancel"
+              >
+                {i18n.t('cancel_demande')}
+              </Button>
+            </View>
           </View>
-        </Card>
+        </View>
       </ScrollView>
       <ConfirmDialog
         visible={actions.dialog}

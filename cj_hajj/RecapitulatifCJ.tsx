@@ -7,7 +7,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { ScanAnimation } from '../artwork';
 import { VectorAnimation } from '../core/platform/animation';
@@ -105,64 +105,66 @@ export function RecapitulatifCJ() {
   return (
     <ScreenWraper>
       <ScrollView contentContainerStyle={styles.column}>
-        <Card mode="outlined" style={styles.card}>
-          {busy ? (
-            <View style={styles.centred} testID="cj-busy">
-              <VectorAnimation
-                source={ScanAnimation}
-                size={wp(50)}
-                loop
-                testID="cj-busy-animation"
-              />
-              <Text style={[commonStyles.bolderText, commonStyles.center]}>
-                {i18n.t('demande_in_progress')}
-              </Text>
-            </View>
-          ) : error ? (
-            <View style={styles.centred} testID="cj-error">
-              <Icon name="circle-exclamation" solid size={60} color={COLORS.red30} />
-              <Text style={[commonStyles.bolderText, commonStyles.center]}>{error}</Text>
-              <View style={styles.buttons}>
-                <Button icon="rotate-right" onPress={create} testID="cj-try-again">
-                  {i18n.t('tryAgain')}
-                </Button>
-                <Button
-                  icon="xmark"
-                  buttonColor={COLORS.error}
-                  onPress={() => navigation.popTo('Home')}
-                  testID="cj-abandon"
-                >
-                  {i18n.t('abandon_demande')}
-                </Button>
+        <View style={styles.card}>
+          <View style={styles.inner}>
+            {busy ? (
+              <View style={styles.centred} testID="cj-busy">
+                <VectorAnimation
+                  source={ScanAnimation}
+                  size={wp(50)}
+                  loop
+                  testID="cj-busy-animation"
+                />
+                <Text style={[commonStyles.bolderText, commonStyles.center]}>
+                  {i18n.t('demande_in_progress')}
+                </Text>
               </View>
-            </View>
-          ) : (
-            <View testID="cj-summary">
-              <Text style={[commonStyles.textTitle, styles.heading]}>
-                {i18n.t('demande_resume')}
-              </Text>
-              <Text style={[commonStyles.bolderText, styles.section]}>
-                {i18n.t('demande_resume')}
-              </Text>
-              {rows.map((row) => (
-                <View key={row.label}>
-                  <View style={styles.row}>
-                    <Text style={commonStyles.boldText}>{i18n.t(row.label)}</Text>
-                    <Text style={commonStyles.normalText} testID={`cj-row-${row.label}`}>
-                      {row.value}
-                    </Text>
-                  </View>
-                  <Divider />
+            ) : error ? (
+              <View style={styles.centred} testID="cj-error">
+                <Icon name="circle-exclamation" solid size={60} color={COLORS.red30} />
+                <Text style={[commonStyles.bolderText, commonStyles.center]}>{error}</Text>
+                <View style={styles.buttons}>
+                  <Button icon="rotate-right" onPress={create} testID="cj-try-again">
+                    {i18n.t('tryAgain')}
+                  </Button>
+                  <Button
+                    icon="xmark"
+                    buttonColor={COLORS.error}
+                    onPress={() => navigation.popTo('Home')}
+                    testID="cj-abandon"
+                  >
+                    {i18n.t('abandon_demande')}
+                  </Button>
                 </View>
-              ))}
-              <View style={styles.buttons}>
-                <Button icon="thumbs-up" onPress={create} testID="cj-confirm">
-                  {i18n.t('confirm')}
-                </Button>
               </View>
-            </View>
-          )}
-        </Card>
+            ) : (
+              <View testID="cj-summary">
+                <Text style={[commonStyles.textTitle, styles.heading]}>
+                  {i18n.t('demande_resume')}
+                </Text>
+                <Text style={[commonStyles.bolderText, styles.section]}>
+                  {i18n.t('demande_resume')}
+                </Text>
+                {rows.map((row) => (
+                  <View key={row.label}>
+                    <View style={styles.row}>
+                      <Text style={commonStyles.boldText}>{i18n.t(row.label)}</Text>
+                      <Text style={commonStyles.normalText} testID={`cj-row-${row.label}`}>
+                        {row.value}
+                      </Text>
+                    </View>
+                    <Divider />
+                  </View>
+                ))}
+                <View style={styles.buttons}>
+                  <Button icon="thumbs-up" onPress={create} testID="cj-confirm">
+                    {i18n.t('confirm')}
+                  </Button>
+                </View>
+              </View>
+            )}
+          </View>
+        </View>
       </ScrollView>
     </ScreenWraper>
   );
@@ -170,7 +172,13 @@ export function RecapitulatifCJ() {
 
 const styles = StyleSheet.create({
   column: { width: wp(90), alignSelf: 'center', paddingVertical: hp(3) },
-  card: { backgroundColor: COLORS.white, padding: wp(4) },
+  card: {
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.gray40,
+    borderRadius: 12,
+  },
+  inner: { padding: wp(4) },
   centred: { alignItems: 'center', gap: hp(2), paddingVertical: hp(2) },
   heading: { marginBottom: hp(2) },
   section: { marginBottom: hp(1) },

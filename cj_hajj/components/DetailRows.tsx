@@ -120,6 +120,12 @@ const styles = StyleSheet.create({
 /** The card page of the payment order and of the details. */
 export const cardStyles = StyleSheet.create({
   column: { width: wp(90), alignSelf: 'center', paddingVertical: hp(2) },
-  card: { backgroundColor: COLORS.white, padding: wp(4) },
+  card: {
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.gray40,
+    borderRadius: 12,
+  },
+  inner: { padding: wp(4) },
   buttons: { gap: hp(1.5), marginTop: hp(1) },
 });
