@@ -216,6 +216,25 @@ describe('operations', () => {
   });
 });
 
+describe('body fields', () => {
+  const wire = () => JSON.parse('{"__proto__":{"injected":1},"language":"fr","deviceToken":"d"}');
+
+  test('a "__proto__" field of the arguments never becomes the body’s prototype', () => {
+    const { client } = loaded();
+    const body = client.ownFields(wire());
+    expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
+    expect(body).toEqual({ language: 'fr' });
+    expect(body).not.toHaveProperty('injected');
+  });
+
+  test('the listed fields are taken only when the arguments hold them as their own', () => {
+    const { client } = loaded();
+    const args = Object.assign(Object.create({ nni: 'inherited' }), { language: 'fr' });
+    expect(client.pick(args, ['language', 'nni', 'toString'])).toEqual({ language: 'fr' });
+    expect(client.pick(wire(), ['injected', 'language'])).toEqual({ language: 'fr' });
+  });
+});
+
 describe('pareseResponse', () => {
   test.each<[string, unknown, unknown]>([
     ['record → JSON text', { code: 1 }, '{"code":1}'],
@@ -223,7 +242,11 @@ describe('pareseResponse', () => {
     ['absent → nothing', undefined, undefined],
     ['number unchanged', 5, 5],
     ['incident marker alone', 'Erreur ID INCIDENT : 12345 fin', 'ID INCIDENT : 12345'],
-    ['two blanks is no marker', 'Erreur ID INCIDENT :  12345 fin', 'Erreur ID INCIDENT :  12345 fin'],
+    [
+      'two blanks is no marker',
+      'Erreur ID INCIDENT :  12345 fin',
+      'Erreur ID INCIDENT :  12345 fin',
+    ],
     ['case-sensitive', 'Erreur id incident : 1 fin', 'Erreur id incident : 1 fin'],
     ['the first marker of two', 'ID INCIDENT : 1 then ID INCIDENT : 2', 'ID INCIDENT : 1'],
   ])('%s', (_name, value, expected) => {

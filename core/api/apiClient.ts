@@ -1,6 +1,7 @@
 import axios, { create, isAxiosError } from 'axios';
 
 import { API_TIMEOUT, BASE_URL } from '../config';
+import { hasOwn, mergeOwn } from '../utils/records';
 import type { Credentials } from '../store/types';
 import type { ApiAnswer, ApiFailure } from './answers';
 import { getTokens, type Tokens } from './getTokens';
@@ -122,7 +123,7 @@ const CREDENTIAL_FIELDS: (keyof Credentials)[] = [
 
 /** The operation's own fields: what remains of the arguments once the credentials are taken out. */
 export function ownFields(args: Record<string, unknown>): Record<string, unknown> {
-  const fields = { ...args };
+  const fields = mergeOwn<Record<string, unknown>>(args);
   for (const key of CREDENTIAL_FIELDS) delete fields[key];
   return fields;
 }
@@ -130,6 +131,6 @@ export function ownFields(args: Record<string, unknown>): Record<string, unknown
 /** The listed fields of the arguments, in the order given. */
 export function pick(args: Record<string, unknown>, fields: readonly string[]) {
   const body: Record<string, unknown> = {};
-  for (const field of fields) if (field in args) body[field] = args[field];
+  for (const field of fields) if (hasOwn(args, field)) body[field] = args[field];
   return body;
 }

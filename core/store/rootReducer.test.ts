@@ -54,6 +54,33 @@ describe('rootReducer', () => {
     expect(read(rootReducer(state, action))).toEqual(expected);
   });
 
+  // JSON.parse gives "__proto__" as an own field; merged, it must not become a prototype.
+  const poisoned = (fields = '') =>
+    JSON.parse(`{"__proto__":{"injected":true,"currentPerson":{"nni":"x"}}${fields}}`) as never;
+  test.each<[string, AppState, { type: string; payload?: unknown }, (s: AppState) => object]>([
+    ['user details', initialState, { type: 'SET_USER_DETAILS', payload: poisoned(',"nni":"1"') }, (s) => s.userDetails],
+    ['current person', withPerson(), { type: 'SET_CURRENT_PERSON', payload: poisoned() }, (s) => s.userDetails.currentPerson ?? {}],
+    ['local data', initialState, { type: 'SET_USER_LOCAL_DATA', payload: poisoned() }, (s) => s.userLocalData],
+    ['the root, through the language', initialState, { type: 'SET_APP_LANGUAGE', payload: poisoned(',"language":"fr"') }, (s) => s],
+    ['eID answers', initialState, { type: 'SET_EID_IMAGES_BY_NNI', payload: poisoned() }, (s) => s.eidImagesByNni],
+    ['a title request', initialState, { type: 'ADD_NEW_DEMANDE_TITRE', payload: poisoned() }, (s) => s.demandeTitre],
+    ['its delivery details', initialState, { type: 'ADD_NEW_DEMANDE_TITRE', payload: { livraisonDetails: poisoned() } }, (s) => s.demandeTitre.livraisonDetails ?? {}],
+    ['a cart', withPerson(), { type: 'SET_EXCERPTS', payload: poisoned() }, (s) => s.demandeExtraits[ali.nni]],
+    ['its delivery details', withPerson(), { type: 'ADD_NEW_DEMANDE_EXTRAIT', payload: { livraisonDetails: poisoned() } }, (s) => s.demandeExtraits[ali.nni].livraisonDetails ?? {}],
+    ['a keyed list', initialState, { type: 'SET_TITRES', payload: { type: '__proto__', data: { injected: true } } }, (s) => s.titres],
+  ])('a "__proto__" field merged into %s stays no prototype', (_name, state, action, read) => {
+    const merged = read(rootReducer(state, action));
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(merged).not.toHaveProperty('injected');
+    expect(({} as { injected?: unknown }).injected).toBeUndefined();
+  });
+
+  test('a "__proto__" field in user details does not stand in for the current person', () => {
+    const next = rootReducer(initialState, { type: 'SET_USER_DETAILS', payload: poisoned(',"nni":"1"') });
+    expect(next.userDetails).toEqual({ nni: '1' });
+    expect(next.userDetails.currentPerson).toBeUndefined();
+  });
+
   test('two persons keep their carts apart', () => {
     let state = rootReducer(withPerson(ali), { type: 'ADD_TO_PANIER', payload: line('1') });
     state = rootReducer(state, { type: 'CHANGE_PERSON', payload: sara });

@@ -10,15 +10,17 @@ import type {
   TitreRecord,
 } from './types';
 import type { AppAction } from './actions';
+import { mergeOwn, withField } from '../utils/records';
 
 type Keyed<T> = { type: string; data: T };
 
+// Payloads come from the wire: merged field by field, never spread (see mergeOwn).
 const merge = <T extends object>(old: T | undefined, payload: unknown): T =>
-  ({ ...old, ...(payload as Partial<T> | undefined) }) as T;
+  mergeOwn<T>(old, payload);
 
 const keyed = <T>(map: Record<string, T>, payload: unknown): Record<string, T> => {
   const { type, data } = payload as Keyed<T>;
-  return { ...map, [type]: data };
+  return withField(map, type, data);
 };
 
 /** Applies `change` to the current person's cart; without a current person nothing changes. */
@@ -26,7 +28,7 @@ function withCurrentCart(state: AppState, change: (cart: ExtraitCart) => Extrait
   const nni = state.userDetails?.currentPerson?.nni;
   if (nni === undefined) return state;
   const cart = state.demandeExtraits[nni] ?? {};
-  return { ...state, demandeExtraits: { ...state.demandeExtraits, [nni]: change(cart) } };
+  return { ...state, demandeExtraits: withField(state.demandeExtraits, nni, change(cart)) };
 }
 
 export function rootReducer(state: AppState = initialState, action: AppAction): AppState {
@@ -41,7 +43,7 @@ export function rootReducer(state: AppState = initialState, action: AppAction): 
     case 'NOTIF_OK':
       return { ...state, notifOked: payload as boolean };
     case 'SET_APP_LANGUAGE':
-      return { ...state, ...(payload as Partial<AppState>) };
+      return merge<AppState>(state, payload);
     case 'SET_USER_DETAILS':
       return { ...state, userDetails: merge(state.userDetails, payload) };
     case 'SET_CURRENT_PERSON':
@@ -95,9 +97,8 @@ export function rootReducer(state: AppState = initialState, action: AppAction): 
       return {
         ...state,
         demandeTitre: {
-          ...state.demandeTitre,
-          ...fields,
-          livraisonDetails: { ...state.demandeTitre.livraisonDetails, ...fields.livraisonDetails },
+          ...merge(state.demandeTitre, fields),
+          livraisonDetails: merge(state.demandeTitre.livraisonDetails, fields.livraisonDetails),
         },
       };
     }
@@ -124,9 +125,8 @@ export function rootReducer(state: AppState = initialState, action: AppAction): 
     case 'ADD_NEW_DEMANDE_EXTRAIT': {
       const fields = (payload ?? {}) as ExtraitCart;
       return withCurrentCart(state, (cart) => ({
-        ...cart,
-        ...fields,
-        livraisonDetails: { ...cart.livraisonDetails, ...fields.livraisonDetails },
+        ...merge(cart, fields),
+        livraisonDetails: merge(cart.livraisonDetails, fields.livraisonDetails),
       }));
     }
     case 'RESET_DEMANDES_EXTRAITS':
