@@ -130,6 +130,24 @@ describe('bilingual records', () => {
     expect(searchCentres(centres, typed, lang).map((c) => c.codeCentre)).toEqual(codes);
   });
 
+  test.each([
+    ['fr', 'centre', ['1', '2']],
+    ['fr', '5', []],
+    ['ar', 'مركز', ['1', '2']],
+    ['fr', '', ['1', '2', '3', '4', '5']],
+  ] as const)(
+    'a broken list: in %s, names that are no text match no search for %j',
+    (lang, typed, codes) => {
+      const broken = [
+        ...centres,
+        { codeCentre: '3', nomCentreAr: 5, nomCentreFr: 5 },
+        { codeCentre: '4', nomCentreAr: null, nomCentreFr: { fr: 'x' } },
+        { codeCentre: '5', nomCentreAr: ['مركز'], nomCentreFr: ['Centre'] },
+      ] as unknown as typeof centres;
+      expect(searchCentres(broken, typed, lang).map((c) => c.codeCentre)).toEqual(codes);
+    },
+  );
+
   test('centre name of the interface script', () => {
     expect(centreName(centres[1], 'ar')).toBe('مركز عرفات');
     expect(centreName(centres[1], 'en')).toBe('Centre Arafat');

@@ -84,14 +84,21 @@ export type NamedCentre = { nomCentreAr?: string; nomCentreFr?: string };
 export const centreName = (centre: NamedCentre, lang: Language = currentLanguage()): string =>
   (lang === 'ar' ? centre.nomCentreAr : centre.nomCentreFr) ?? '';
 
-/** Centres whose name in the interface's script holds the typed text, case ignored. */
+/**
+ * Centres whose name in the interface's script holds the typed text, case ignored. A centre whose
+ * name is not text (a broken list) matches no search.
+ */
 export function searchCentres<T extends NamedCentre>(
   centres: readonly T[],
   typed: string,
   lang: Language = currentLanguage(),
 ): T[] {
+  if (typed === '') return [...centres];
   const needle = typed.toLowerCase();
-  return centres.filter((c) => centreName(c, lang).toLowerCase().includes(needle));
+  return centres.filter((c) => {
+    const name: unknown = centreName(c, lang);
+    return typeof name === 'string' && name.toLowerCase().includes(needle);
+  });
 }
 
 /** Delivery delay of `days` days, worded by the tables' "day", "two_days" and "days". */
