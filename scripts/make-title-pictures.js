@@ -60,27 +60,46 @@ function insideRounded(x, y, width, height, radius) {
   return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
 }
 
-/** A card lying flat (identity, residence, vehicle): a band, a photo box and text lines. */
-function flatCard(colour, { photo = true } = {}) {
+/** A card standing up (identity, residence): a band, a photo box and text lines under it. */
+function standingCard(colour) {
+  const width = 120;
+  const height = 180;
+  const band = hex(colour);
+  return png(width, height, (x, y) => {
+    if (!insideRounded(x, y, width, height, 12)) return CLEAR;
+    if (y < 28) return [...band, 255];
+    if (inRect(x, y, [30, 42, 90, 110])) {
+      const head = (x - 60) ** 2 / 16 ** 2 + (y - 68) ** 2 / 18 ** 2 < 1;
+      const shoulders = y > 92 && Math.abs(x - 60) < 24;
+      return head || shoulders ? [120, 134, 150, 255] : [226, 232, 240, 255];
+    }
+    for (const [top, right] of [
+      [124, 104],
+      [138, 92],
+      [152, 100],
+      [166, 80],
+    ]) {
+      if (inRect(x, y, [16, top, right, top + 6])) return [203, 213, 224, 255];
+    }
+    return [247, 250, 252, 255];
+  });
+}
+
+/** A vehicle card lying flat: a band and text lines. */
+function flatCard(colour) {
   const width = 180;
   const height = 120;
   const band = hex(colour);
   return png(width, height, (x, y) => {
     if (!insideRounded(x, y, width, height, 12)) return CLEAR;
     if (y < 26) return [...band, 255];
-    if (photo && inRect(x, y, [14, 38, 62, 104])) {
-      const head = (x - 38) ** 2 / 13 ** 2 + (y - 62) ** 2 / 15 ** 2 < 1;
-      const shoulders = y > 84 && Math.abs(x - 38) < 20;
-      return head || shoulders ? [120, 134, 150, 255] : [226, 232, 240, 255];
-    }
-    const left = photo ? 74 : 16;
     for (const [top, right] of [
       [42, 166],
       [58, 150],
       [74, 160],
       [90, 130],
     ]) {
-      if (inRect(x, y, [left, top, right, top + 6])) return [203, 213, 224, 255];
+      if (inRect(x, y, [16, top, right, top + 6])) return [203, 213, 224, 255];
     }
     return [247, 250, 252, 255];
   });
@@ -125,9 +144,9 @@ function loadJimp() {
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   const files = {
-    'idcart.png': flatCard('#ec4899'),
-    'residencecard.png': flatCard('#0ea5e9'),
-    'cartegrise.png': flatCard('#64748b', { photo: false }),
+    'idcart.png': standingCard('#ec4899'),
+    'residencecard.png': standingCard('#0ea5e9'),
+    'cartegrise.png': flatCard('#64748b'),
     'passport.png': passport('#047857'),
     'passport_dp.png': passport('#1e3a8a'),
     'passport_sp.png': passport('#7f1d1d'),
