@@ -18,7 +18,7 @@
 // is described as in answers.js: body, raw, type/code/message, hangup, status, delayMs.
 'use strict';
 
-const { refusal } = require('./answers');
+const { fromSpec, refusal } = require('./answers');
 const { normalisePhone } = require('./operations');
 const { isValidNni, MATCHING_STATES } = require('./seeds');
 
@@ -95,6 +95,32 @@ function setPerson(state, input) {
   return ok({ person });
 }
 
+// Characters a header value may hold (as Node checks them when the answer is written).
+const HEADER_TEXT = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+/** Why a queued answer could not be sent, or nothing: refused when queued, not at the request. */
+function whyUnsendable(spec) {
+  const { status, contentType } = spec;
+  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
+    return 'status must be a whole number from 100 to 599';
+  }
+  if (
+    contentType !== undefined &&
+    (typeof contentType !== 'string' || !HEADER_TEXT.test(contentType))
+  ) {
+    return 'contentType must be a text a header can carry';
+  }
+  const { answer } = fromSpec(spec);
+  if (answer && typeof answer.body !== 'string') {
+    try {
+      JSON.stringify(answer.body ?? {});
+    } catch {
+      return 'body cannot be written as JSON';
+    }
+  }
+  return undefined;
+}
+
 function handleControl({ store, names, method, path, query, input }) {
   const { state } = store;
   const route = `${method} ${path.replace(/\/+$/, '')}`;
@@ -109,6 +135,8 @@ function handleControl({ store, names, method, path, query, input }) {
       if (!names.has(operation)) {
         return refusal(400, `unknown operation ${operation}; known: ${[...names].join(', ')}`);
       }
+      const unsendable = whyUnsendable(spec);
+      if (unsendable) return refusal(400, unsendable);
       const queue = state.nextAnswers.get(operation) ?? [];
       queue.push({ ...spec, times: spec.times ?? 1 });
       state.nextAnswers.set(operation, queue);

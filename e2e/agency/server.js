@@ -23,6 +23,45 @@ const ALLOWED_HEADERS = 'Content-Type, appVersion, deviceToken, appcheckToken, a
 
 class BodyTooLarge extends Error {}
 
+const INVALID_FIELD = 'Body fields must be texts, numbers, lists or plain records';
+
+/**
+ * Whether parsed JSON holds a record with a field of its own named toString or valueOf: turning
+ * such a record into text throws. Walked without recursion, since a body may be nested very deep.
+ */
+function hasConversionTrap(value) {
+  const pending = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (item === null || typeof item !== 'object') continue;
+    if (Object.hasOwn(item, 'toString') || Object.hasOwn(item, 'valueOf')) return true;
+    for (const inner of Object.values(item)) pending.push(inner);
+  }
+  return false;
+}
+
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Deeper than this, a logged body is cut: the log must stay writable as JSON.
+const LOG_DEPTH = 64;
+
+function cutAt(value, depth) {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth === 0) return '…';
+  if (Array.isArray(value)) return value.map((item) => cutAt(item, depth - 1));
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cutAt(v, depth - 1)]));
+}
+
+/** What the request log keeps of a body: the body, or a cut copy when it cannot be written. */
+function loggable(body) {
+  try {
+    JSON.stringify(body);
+    return body;
+  } catch {
+    return cutAt(body, LOG_DEPTH);
+  }
+}
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -158,9 +197,10 @@ function createAgency(options = {}) {
       } catch {
         bodyError = 'Invalid JSON body';
       }
-      if (!bodyError && (body === null || typeof body !== 'object' || Array.isArray(body))) {
+      if (!bodyError && !isRecord(body)) {
         bodyError = 'Body must be a JSON record';
       }
+      if (!bodyError && hasConversionTrap(body)) bodyError = INVALID_FIELD;
     }
     const logged = store.logRequest({
       kind: 'api',
@@ -177,7 +217,7 @@ function createAgency(options = {}) {
               bytes: p.data.length,
             })),
           }
-        : body,
+        : loggable(body),
     });
 
     let answer;
@@ -263,6 +303,14 @@ function createAgency(options = {}) {
           send(req, res, refusal(400, 'Invalid JSON body'));
           return;
         }
+      }
+      if (!isRecord(input)) {
+        send(req, res, refusal(400, 'Body must be a JSON record'));
+        return;
+      }
+      if (hasConversionTrap(input)) {
+        send(req, res, refusal(400, INVALID_FIELD));
+        return;
       }
       const answer = handleControl({
         store,
