@@ -1,5 +1,4 @@
-// The brand drawings and animations. The genuine artwork is not available here: these are our
-// own drawings to the same boxes, colours and layers, lettering outlined from DejaVu Sans Bold.
+// Our stand-ins for the genuine artwork: same boxes, colours and layers; DejaVu Sans lettering.
 export { AuthSuccessSvg } from './AuthSuccessSvg';
 export { BarcodeSvg } from './BarcodeSvg';
 export { IntroArSvg } from './IntroArSvg';
