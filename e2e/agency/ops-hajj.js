@@ -213,6 +213,10 @@ const REGISTRATION_FIELDS = [
   'demandeStatus',
   'commentaire',
   'accompagnantNni',
+  'accompagnantPrenom',
+  'accompagnantNom',
+  'accompagnantPrenomAr',
+  'accompagnantNomAr',
 ];
 
 /** The Hajj controls; undefined for any other route. */
@@ -220,7 +224,7 @@ function handleHajjControl({ store, route, query, input }) {
   const { state } = store;
   switch (route) {
     case 'GET /__control/hajj/code': {
-      const code = hajjState(state).codes.get(String(query.nni ?? ''));
+      const code = hajjState(state).codes.get(String(query.get('nni') ?? ''));
       return code
         ? { status: 200, body: { ok: true, code } }
         : { status: 404, body: { ok: false, error: 'no code sent to that NNI' } };
