@@ -2,15 +2,14 @@
 // line sweeping down and back up inside it; 120 frames at 60 a second that loop. Transparent
 // outside its shapes. Hand-written Lottie data.
 import {
+  cornerMarks,
   fill,
   group,
   keyed,
-  path,
   rect,
   shapeLayer,
   still,
   type LottieData,
-  type Shape,
 } from './lottie';
 
 const W = 360;
@@ -19,19 +18,6 @@ const END = 120;
 const WINDOW = { w: 300, h: 150, cx: W / 2, cy: H / 2 - 40 };
 const ARM = 42;
 const THICK = 6;
-
-function corner(sx: 1 | -1, sy: 1 | -1): Shape {
-  const x = WINDOW.cx - (sx * WINDOW.w) / 2;
-  const y = WINDOW.cy - (sy * WINDOW.h) / 2;
-  return path([
-    [x, y],
-    [x + sx * ARM, y],
-    [x + sx * ARM, y + sy * THICK],
-    [x + sx * THICK, y + sy * THICK],
-    [x + sx * THICK, y + sy * ARM],
-    [x, y + sy * ARM],
-  ]);
-}
 
 const top = WINDOW.cy - WINDOW.h / 2 + 14;
 const bottom = WINDOW.cy + WINDOW.h / 2 - 14;
@@ -73,15 +59,7 @@ const NudScanAnimation: LottieData = {
       ip: 0,
       op: END,
       ks: { o: still(100) },
-      shapes: [
-        group('corners', [
-          corner(1, 1),
-          corner(-1, 1),
-          corner(1, -1),
-          corner(-1, -1),
-          fill('#10b981'),
-        ]),
-      ],
+      shapes: [group('corners', [...cornerMarks(WINDOW, ARM, THICK), fill('#10b981')])],
     }),
   ],
 };

@@ -1,6 +1,7 @@
 // "Scan": a scanning frame whose bar sweeps up and down over faces, then over an identity card,
 // then over the faces again; 480 frames that loop. Hand-written Lottie data.
 import {
+  cornerMarks,
   EASE,
   ellipse,
   fill,
@@ -210,19 +211,6 @@ const facesComp = {
 const FRAME_BOX = { w: 243.6, h: 225, cx: W / 2, cy: H / 2 };
 const MARK = 63.5;
 const MARK_THICK = 4;
-function cornerMark(sx: 1 | -1, sy: 1 | -1): Shape {
-  const x = FRAME_BOX.cx - (sx * FRAME_BOX.w) / 2;
-  const y = FRAME_BOX.cy - (sy * FRAME_BOX.h) / 2;
-  const v: [number, number][] = [
-    [x, y],
-    [x + sx * MARK, y],
-    [x + sx * MARK, y + sy * MARK_THICK],
-    [x + sx * MARK_THICK, y + sy * MARK_THICK],
-    [x + sx * MARK_THICK, y + sy * MARK],
-    [x, y + sy * MARK],
-  ];
-  return path(v);
-}
 const LINE_COUNT = 23;
 const lines = Array.from({ length: LINE_COUNT }, (_, i) => {
   const y = 45 + (i * (254 - 45)) / (LINE_COUNT - 1);
@@ -298,13 +286,7 @@ const ScanAnimation: LottieData = {
       op: END,
       ks: { o: still(30) },
       shapes: [
-        group('corners', [
-          cornerMark(1, 1),
-          cornerMark(-1, 1),
-          cornerMark(1, -1),
-          cornerMark(-1, -1),
-          fill(FRAME),
-        ]),
+        group('corners', [...cornerMarks(FRAME_BOX, MARK, MARK_THICK), fill(FRAME)]),
         group('lines', [...lines, fill(FRAME)]),
       ],
     }),

@@ -256,3 +256,29 @@ export const precompLayer = (
 });
 
 export const nullLayer = (options: LayerOptions): Layer => layerBase(3, options);
+
+/** Four L-shaped marks at the corners of a box centred on (cx, cy), arms running inwards. */
+export function cornerMarks(
+  box: { w: number; h: number; cx: number; cy: number },
+  arm: number,
+  thick: number,
+): Shape[] {
+  const signs: [1 | -1, 1 | -1][] = [
+    [1, 1],
+    [-1, 1],
+    [1, -1],
+    [-1, -1],
+  ];
+  return signs.map(([sx, sy]) => {
+    const x = box.cx - (sx * box.w) / 2;
+    const y = box.cy - (sy * box.h) / 2;
+    return path([
+      [x, y],
+      [x + sx * arm, y],
+      [x + sx * arm, y + sy * thick],
+      [x + sx * thick, y + sy * thick],
+      [x + sx * thick, y + sy * arm],
+      [x, y + sy * arm],
+    ]);
+  });
+}
