@@ -8,8 +8,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
 
 import { Button } from '../core/ui/Button';
-import { COLORS } from '../core/ui/colors';
-import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { constructDateInFrench } from '../core/utils/dates';
 import { getNewDemandeTitle, getStatusMessage } from '../core/utils/statusTexts';
@@ -21,6 +19,7 @@ import {
   PayInstructions,
   type DetailRow,
 } from './components/DetailRows';
+import { CancelButton, CancelDialog, HomeButton, ShareButton } from './components/CJActionButtons';
 import { useCJActions } from './components/useCJActions';
 import type { DemandeCJItem } from './types';
 
@@ -83,18 +82,8 @@ export function DemandeCJDetail() {
             <View style={styles.buttons}>
               {statut === 0 || statut === 1 ? (
                 <>
-                  <Button icon="share" onPress={actions.share} testID="cj-share">
-                    {i18n.t('share_demande')}
-                  </Button>
-                  <Button
-                    icon="circle-xmark"
-                    buttonColor={COLORS.red60}
-                    isLoading={actions.busy}
-                    onPress={actions.openDialog}
-                    testID="cj-cancel"
-                  >
-                    {i18n.t('cancel_demande')}
-                  </Button>
+                  <ShareButton actions={actions} />
+                  <CancelButton actions={actions} />
                 </>
               ) : null}
               {statut === 3 ? (
@@ -102,19 +91,12 @@ export function DemandeCJDetail() {
                   {i18n.t(record.lang === 'ar' ? 'version_arabe' : 'version_francaise')}
                 </Button>
               ) : null}
-              <Button icon="house" onPress={actions.backToHome} testID="cj-back-home">
-                {i18n.t('back_to_home')}
-              </Button>
+              <HomeButton actions={actions} />
             </View>
           </View>
         </View>
       </ScrollView>
-      <ConfirmDialog
-        visible={actions.dialog}
-        text={i18n.t('cancel_demande_confimation')}
-        onConfirm={actions.cancel}
-        onDismiss={actions.closeDialog}
-      />
+      <CancelDialog actions={actions} />
     </ScreenWraper>
   );
 }

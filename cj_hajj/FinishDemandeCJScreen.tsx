@@ -1,9 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
-import { Button } from '../core/ui/Button';
-import { COLORS } from '../core/ui/colors';
-import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { getStatusMessage } from '../core/utils/statusTexts';
 import { i18n } from '../i18n/i18n';
@@ -14,6 +11,7 @@ import {
   PayInstructions,
   type DetailRow,
 } from './components/DetailRows';
+import { CancelButton, CancelDialog, HomeButton, ShareButton } from './components/CJActionButtons';
 import { useCJActions } from './components/useCJActions';
 import type { DemandeCJRecord } from './types';
 
@@ -53,31 +51,14 @@ export function FinishDemandeCJScreen() {
             <DetailsCapture rows={rows} captureRef={actions.captureRef} />
             <PayInstructions />
             <View style={styles.buttons}>
-              <Button icon="share" onPress={actions.share} testID="cj-share">
-                {i18n.t('share_demande')}
-              </Button>
-              <Button icon="house" onPress={actions.backToHome} testID="cj-back-home">
-                {i18n.t('back_to_home')}
-              </Button>
-              <Button
-                icon="circle-xmark"
-                buttonColor={COLORS.red60}
-                isLoading={actions.busy}
-                onPress={actions.openDialog}
-                testID="cj-cancel"
-              >
-                {i18n.t('cancel_demande')}
-              </Button>
+              <ShareButton actions={actions} />
+              <HomeButton actions={actions} />
+              <CancelButton actions={actions} />
             </View>
           </View>
         </View>
       </ScrollView>
-      <ConfirmDialog
-        visible={actions.dialog}
-        text={i18n.t('cancel_demande_confimation')}
-        onConfirm={actions.cancel}
-        onDismiss={actions.closeDialog}
-      />
+      <CancelDialog actions={actions} />
     </ScreenWraper>
   );
 }

@@ -24,6 +24,7 @@ import { getLocation } from '../core/utils/location';
 import { getNewDemandeTitle } from '../core/utils/statusTexts';
 import { i18n } from '../i18n/i18n';
 import { createDemandeCJ, getCJParams, refusalText } from './api';
+import { cardStyles } from './components/DetailRows';
 
 export type RecapitulatifCJParams = { nni?: string; tel: string; lang: string; title?: string };
 
@@ -105,8 +106,8 @@ export function RecapitulatifCJ() {
   return (
     <ScreenWraper>
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.card}>
-          <View style={styles.inner}>
+        <View style={cardStyles.card}>
+          <View style={cardStyles.inner}>
             {busy ? (
               <View style={styles.centred} testID="cj-busy">
                 <VectorAnimation
@@ -172,13 +173,6 @@ export function RecapitulatifCJ() {
 
 const styles = StyleSheet.create({
   column: { width: wp(90), alignSelf: 'center', paddingVertical: hp(3) },
-  card: {
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.gray40,
-    borderRadius: 12,
-  },
-  inner: { padding: wp(4) },
   centred: { alignItems: 'center', gap: hp(2), paddingVertical: hp(2) },
   heading: { marginBottom: hp(2) },
   section: { marginBottom: hp(1) },

@@ -2,6 +2,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { downloadBlob } from './browserDownload';
 import type { PdfViewProps, SavePdfOptions } from './pdf.types';
 
 export type { PdfViewProps, SavePdfOptions };
@@ -51,16 +52,5 @@ export function PdfView({ uri, style, testID }: PdfViewProps) {
 
 /** A download of the file under its name, into the browser's downloads. */
 export async function savePdf({ url, fileName }: SavePdfOptions): Promise<void> {
-  const address = URL.createObjectURL(await fetchPdf(url));
-  try {
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = fileName;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-  } finally {
-    // The download has taken the bytes once the click has run.
-    setTimeout(() => URL.revokeObjectURL(address), 1000);
-  }
+  downloadBlob(await fetchPdf(url), fileName);
 }

@@ -1,7 +1,9 @@
 // The system share sheet for a file.
 import { shareAsync } from 'expo-sharing';
 
-export type ShareOptions = { dialogTitle: string; mimeType: string; fileName: string };
+import type { ShareOptions } from './share.types';
+
+export type { ShareOptions };
 
 export async function shareFile(
   uri: string,

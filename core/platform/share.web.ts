@@ -1,5 +1,6 @@
 // Sharing in the browser: the share API with the file where the browser has one, else a download.
-import type { ShareOptions } from './share';
+import { downloadBlob } from './browserDownload';
+import type { ShareOptions } from './share.types';
 
 export type { ShareOptions };
 
@@ -10,12 +11,5 @@ export async function shareFile(uri: string, { dialogTitle, mimeType, fileName }
     await navigator.share({ files: [file], title: dialogTitle });
     return;
   }
-  const address = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = fileName;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(address), 1000);
+  downloadBlob(file, fileName);
 }

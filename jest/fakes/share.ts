@@ -1,5 +1,5 @@
 // Share-sheet stand-in: records what was shared; `fail` makes it reject like a cancelled sheet.
-import type { ShareOptions } from '../../core/platform/share';
+import type { ShareOptions } from '../../core/platform/share.types';
 
 export const shareFake = {
   shared: [] as ({ uri: string } & ShareOptions)[],
