@@ -24,6 +24,7 @@ import { i18n } from '../i18n/i18n';
 import { centreName } from '../i18n/rules';
 import { hajjRefusalCode, requestConfirmation } from './hajjApi';
 import { checkHajjForm, type HajjFormValues } from './hajjForm';
+import { hajjPage } from './hajjStyles';
 import { companionRequired, hajjOf, nationalPhone } from './hajjRules';
 
 /** What the summary page receives. */
@@ -144,9 +145,9 @@ export function AddDemandeHJ() {
 
   return (
     <ScreenWraper>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={hajjPage.scroll} keyboardShouldPersistTaps="handled">
         <FormProvider {...methods}>
-          <View style={styles.card}>
+          <View style={[hajjPage.card, styles.gap]}>
             <Text style={styles.label}>{i18n.t('selectCentre')}</Text>
             <Controller
               control={methods.control}
@@ -208,16 +209,7 @@ export function AddDemandeHJ() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingVertical: hp(2), alignItems: 'center' },
-  card: {
-    width: wp(90),
-    backgroundColor: COLORS.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.gray30,
-    padding: wp(4),
-    gap: hp(2),
-  },
+  gap: { gap: hp(2) },
   label: { color: COLORS.gray90, fontWeight: 'bold', fontSize: wp(4) },
   picker: {
     borderWidth: 1,

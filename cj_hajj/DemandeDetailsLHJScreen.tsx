@@ -33,6 +33,7 @@ import {
   resultKey,
   showsComment,
 } from './hajjRules';
+import { hajjPage } from './hajjStyles';
 import type { HajjDemandeResult } from './hajjTypes';
 
 type Params = { DemandeDetailsLHJScreen: { demandeResult?: HajjDemandeResult } };
@@ -112,7 +113,7 @@ export function DemandeDetailsLHJScreen() {
   if (!registration) {
     return (
       <ScreenWraper>
-        <View style={[styles.card, styles.empty]} testID="hajj-details" />
+        <View style={[hajjPage.card, styles.empty]} testID="hajj-details" />
       </ScreenWraper>
     );
   }
@@ -143,8 +144,8 @@ export function DemandeDetailsLHJScreen() {
 
   return (
     <ScreenWraper>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card} testID="hajj-details">
+      <ScrollView contentContainerStyle={hajjPage.scroll}>
+        <View style={hajjPage.card} testID="hajj-details">
           <View style={styles.head}>
             <LogoSvg size={wp(25)} />
             <Text style={commonStyles.textTitle}>{i18n.t('demande_details')}</Text>
@@ -153,9 +154,9 @@ export function DemandeDetailsLHJScreen() {
             .filter((row) => shown(row.value))
             .map((row) => (
               <Fragment key={row.key}>
-                <View style={styles.row} testID={`hajj-row-${row.key}`}>
+                <View style={hajjPage.row} testID={`hajj-row-${row.key}`}>
                   <Text style={commonStyles.boldText}>{row.label}</Text>
-                  <Text style={[commonStyles.normalText, styles.value]}>{String(row.value)}</Text>
+                  <Text style={[commonStyles.normalText, hajjPage.value]}>{String(row.value)}</Text>
                 </View>
                 <Divider />
               </Fragment>
@@ -203,21 +204,8 @@ export function DemandeDetailsLHJScreen() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingVertical: hp(2), alignItems: 'center' },
-  card: {
-    width: wp(90),
-    backgroundColor: COLORS.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.gray30,
-    padding: wp(4),
-    gap: hp(1.5),
-    alignSelf: 'center',
-  },
   empty: { minHeight: hp(20), marginTop: hp(2) },
   head: { alignItems: 'center', gap: hp(1) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(3) },
-  value: { flexShrink: 1, textAlign: 'right' },
   comment: {
     borderWidth: 1,
     borderColor: COLORS.error,

@@ -27,6 +27,7 @@ import { centreName } from '../i18n/rules';
 import type { RecapitulatifHJParams } from './AddDemandeHJ';
 import { hajjRefusalCode, submitHajjSubscription } from './hajjApi';
 import { hajjOf } from './hajjRules';
+import { hajjPage } from './hajjStyles';
 
 const CODE_LENGTH = 6;
 /** A wrong companion code keeps the summary, so the code can be typed again. */
@@ -109,8 +110,8 @@ export function RecapitulatifHJ() {
 
   return (
     <ScreenWraper>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card} testID="recap-hj">
+      <ScrollView contentContainerStyle={hajjPage.scroll}>
+        <View style={hajjPage.card} testID="recap-hj">
           {loading ? (
             <View style={styles.loading} testID="recap-hj-loading">
               <VectorAnimation
@@ -130,9 +131,9 @@ export function RecapitulatifHJ() {
               <Divider />
               {rows.map((row) => (
                 <Fragment key={row.label}>
-                  <View style={styles.row}>
+                  <View style={hajjPage.row}>
                     <Text style={commonStyles.boldText}>{row.label}</Text>
-                    <Text style={[commonStyles.normalText, styles.value]}>{row.value ?? ''}</Text>
+                    <Text style={[commonStyles.normalText, hajjPage.value]}>{row.value ?? ''}</Text>
                   </View>
                   <Divider />
                 </Fragment>
@@ -170,19 +171,7 @@ export function RecapitulatifHJ() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingVertical: hp(2), alignItems: 'center' },
-  card: {
-    width: wp(90),
-    backgroundColor: COLORS.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.gray30,
-    padding: wp(4),
-    gap: hp(1.5),
-  },
   heading: { ...commonStyles.bolderText, color: COLORS.primary, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(3) },
-  value: { flexShrink: 1, textAlign: 'right' },
   code: { gap: hp(1.5), marginVertical: hp(1) },
   loading: { alignItems: 'center', gap: hp(2), paddingVertical: hp(4) },
 });
