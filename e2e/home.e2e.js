@@ -1,0 +1,216 @@
+// The signed-in home in the browser: the services grid of a citizen and of a resident, the loads
+// that follow sign-in as the stand-in receives them, a 500 probe, the pending live-authentication
+// redirect, a refused position, a device refusal that signs out, and the demo account with no
+// request at all. One sign-in for the file; French first, then Arabic through the intro's menu.
+'use strict';
+
+const { agency } = require('./agency/client');
+const { byTestId, launch, openApp, repeatEmulatedFix, shot, waitForVisible } = require('./browser');
+const { tableText } = require('./liveness-harness');
+const { HERE, PERSONS, enterCode, fillSignIn, openSignedIn, walkToSignIn } = require('./session');
+const { DEMO } = require('../scripts/local-env');
+
+const CITIZEN = PERSONS.citizen;
+const STEP_MS = 20000;
+const CITIZEN_TILES = [
+  'card_ids',
+  'passports',
+  'extraits',
+  'cartes_grises',
+  'CasierJudicaire',
+  'ELHAJJ',
+];
+
+let context;
+let page;
+let errors;
+let lang = 'fr';
+
+const text = (key) => tableText(key, lang);
+const visible = (testId) => waitForVisible(page, testId, STEP_MS);
+
+/** The tiles in view, in the order drawn. */
+const shownTiles = (target = page) =>
+  target.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="tile-"]')]
+      .filter((node) => node.getBoundingClientRect().width > 0)
+      .map((node) => node.getAttribute('data-testid').slice(5))
+      .filter((id) => id !== 'skeleton'),
+  );
+
+const waitForTiles = (expected, target = page) =>
+  target.waitForFunction(
+    (want) =>
+      JSON.stringify(
+        [...document.querySelectorAll('[data-testid^="tile-"]')]
+          .filter((node) => node.getBoundingClientRect().width > 0)
+          .map((node) => node.getAttribute('data-testid').slice(5))
+          .filter((id) => id !== 'skeleton'),
+      ) === JSON.stringify(want),
+    expected,
+    { timeout: STEP_MS },
+  );
+
+/** The persisted application state, each slice decoded. */
+const persisted = () =>
+  page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('storage\\root') ?? '{}');
+    return Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.parse(v)]));
+  });
+
+/** Passes the device-authentication gate when it shows, into the signed-in area. */
+async function passGate(target) {
+  const gateOrArea = target.locator(
+    '[data-testid="device-auth-confirm"], [data-testid="screen-HomeStack"]',
+  );
+  await gateOrArea.first().waitFor({ state: 'attached', timeout: 30000 });
+  if (await byTestId(target, 'device-auth-confirm').count()) {
+    await byTestId(target, 'device-auth-confirm').click();
+  }
+}
+
+/** Starts the app again and passes the intro and the device gate. */
+async function restart() {
+  await page.reload();
+  await visible('enter-app');
+  await byTestId(page, 'enter-app').click();
+  await passGate(page);
+}
+
+const requestsOf = (operation) => agency.requests({ operation, kind: 'api' });
+
+describe('the signed-in citizen', () => {
+  beforeAll(async () => {
+    await agency.reset();
+    ({ context, page, errors } = await openSignedIn({ locale: 'fr-FR' }));
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  test('fr: the grid of a citizen, after the loads with the position and the NNI', async () => {
+    await waitForTiles(CITIZEN_TILES);
+    await shot(page, `home-grid-citizen-${lang}`);
+    const [details] = (await requestsOf('getUserDetails')).filter((r) => r.body.position);
+    expect(details.body).toMatchObject({
+      nni: '',
+      position: { type: 'Point', coordinates: [HERE.longitude, HERE.latitude] },
+    });
+    expect(Object.keys(details.body).sort()).toEqual(['nni', 'notifToken', 'position']);
+    const [person] = await requestsOf('getPersonDetails');
+    expect(person.body).toEqual({ nni: CITIZEN.nni });
+    expect((await persisted()).userDetails.me).toMatchObject({ nni: CITIZEN.nni });
+    expect(errors()).toEqual([]);
+  });
+
+  test('a new start draws the grid from the saved state, with no confetti', async () => {
+    await restart();
+    await waitForTiles(CITIZEN_TILES);
+    expect(await byTestId(page, 'welcome-confetti').count()).toBe(0);
+  });
+
+  test('a 500 probe hides the Hajj tile', async () => {
+    await agency.next('getUserDetails', { status: 500, persist: true });
+    await restart();
+    await waitForTiles(CITIZEN_TILES.slice(0, 5));
+    await shot(page, `home-grid-probe-500-${lang}`);
+    await agency.clearNext('getUserDetails');
+  });
+
+  test('ar: the grid of a resident', async () => {
+    await agency.setPerson({ nni: CITIZEN.nni, typePersonne: 'R' });
+    await page.reload();
+    await visible('language-menu-button');
+    await byTestId(page, 'language-menu-button').click();
+    await visible('language-ar');
+    await byTestId(page, 'language-ar').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+      timeout: 30000,
+    });
+    lang = 'ar';
+    await restart();
+    await waitForTiles(['residence_cards', 'cartes_grises', 'CasierJudicaire']);
+    await page.getByText(text('residence_cards').toUpperCase()).first().waitFor();
+    await shot(page, `home-grid-resident-${lang}`);
+    await agency.setPerson({ nni: CITIZEN.nni, typePersonne: 'C' });
+    await restart();
+    await waitForTiles(CITIZEN_TILES);
+    await shot(page, `home-grid-citizen-${lang}`);
+  });
+
+  test('a pending live-authentication request opens the eID tab', async () => {
+    await page.evaluate(() =>
+      window.localStorage.setItem(
+        'storage\\liveAuth',
+        JSON.stringify({ liveAuthToken: 't', entityName: 'Bank', nud: '1' }),
+      ),
+    );
+    await restart();
+    await visible('screen-EnniStack');
+    await shot(page, `home-liveauth-eid-${lang}`);
+    await page.evaluate(() => window.localStorage.removeItem('storage\\liveAuth'));
+  });
+
+  test('no position: the permission dialog, and no load sent with a position', async () => {
+    await context.clearPermissions();
+    await agency.clearRequests();
+    await restart();
+    const dialog = byTestId(page, 'alert-dialog');
+    await dialog.filter({ hasText: text('location_permission_message') }).waitFor({
+      timeout: 90000,
+    });
+    await page.waitForTimeout(500);
+    await shot(page, `home-no-position-${lang}`);
+    const withPosition = (await requestsOf('getUserDetails')).filter((r) => r.body.position);
+    expect(withPosition).toEqual([]);
+    expect(await requestsOf('getPersonDetails')).toEqual([]);
+    await context.grantPermissions(['geolocation']);
+  });
+
+  test('the refusal "Invalid or inactive device" signs out and starts again at the intro', async () => {
+    const { credentials } = await persisted();
+    await agency.setDevice(credentials.deviceToken, false);
+    await restart();
+    await visible('first-screen');
+    await page.waitForFunction(
+      () =>
+        JSON.parse(JSON.parse(localStorage.getItem('storage\\root')).authenticationStatus) === 0,
+      undefined,
+      { timeout: STEP_MS },
+    );
+    const after = await persisted();
+    expect(after.authenticationStatus).toBe(0);
+    expect(after.userDetails).toEqual({});
+    expect(after.isWelcomed).toBe(false);
+    const refused = (await requestsOf('getUserDetails')).filter((r) => r.status === 403);
+    expect(refused.some((r) => r.answer?.message === 'Invalid or inactive device')).toBe(true);
+    await shot(page, `home-signed-out-${lang}`);
+  });
+});
+
+describe('the demo account', () => {
+  test('fr: sees the grid from its samples with no request at all', async () => {
+    const demo = await launch({ locale: 'fr-FR', geolocation: HERE });
+    try {
+      await demo.addInitScript(repeatEmulatedFix);
+      const opened = await openApp(demo);
+      const demoPage = opened.page;
+      await byTestId(demoPage, 'first-screen').waitFor({ timeout: 30000 });
+      await walkToSignIn(demoPage, 'fr');
+      await agency.clearRequests();
+      await fillSignIn(demoPage, DEMO.nni, '46999999');
+      await byTestId(demoPage, 'login-next').click();
+      await waitForVisible(demoPage, 'code-input', STEP_MS);
+      await enterCode(demoPage, DEMO.code);
+      await passGate(demoPage);
+      await waitForTiles(CITIZEN_TILES.slice(0, 5), demoPage);
+      expect(await shownTiles(demoPage)).toContain('card_ids');
+      await shot(demoPage, 'home-grid-demo-fr');
+      expect(await agency.requests({ kind: 'all' })).toEqual([]);
+      expect(opened.errors).toEqual([]);
+    } finally {
+      await demo.close();
+    }
+  });
+});
