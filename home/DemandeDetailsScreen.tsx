@@ -10,7 +10,6 @@ import {
   ActivityIndicator,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   type ImageSourcePropType,
@@ -34,6 +33,7 @@ import { hp, wp } from '../core/utils/layout';
 import { formatDemandeType, getNewDemandeTitle } from '../core/utils/statusTexts';
 import { i18n } from '../i18n/i18n';
 import { badgeOf, byExpiryLatestFirst, timeOf } from './titreBadge';
+import { ExpiredSwitchCard, MessageCard } from './TitreCards';
 
 export type DemandeDetailsParams = { title?: string; demandeTypes?: string[] };
 
@@ -166,17 +166,11 @@ export function DemandeDetailsScreen() {
     <ScreenWraper>
       <ScrollView contentContainerStyle={styles.column} testID="screen-DemandeDetails">
         {ofKind.length > 0 ? (
-          <Card style={styles.card}>
-            <View style={styles.switchRow}>
-              <Text style={[commonStyles.normalText, styles.grow]}>{i18n.t(texts.switchText)}</Text>
-              <Switch
-                value={showExpired}
-                onValueChange={setShowExpired}
-                trackColor={{ true: COLORS.primary, false: COLORS.gray40 }}
-                testID="switch-expired"
-              />
-            </View>
-          </Card>
+          <ExpiredSwitchCard
+            text={texts.switchText}
+            value={showExpired}
+            onValueChange={setShowExpired}
+          />
         ) : null}
         {shown.map((titre, index) => {
           const badge = badgeOf(titre);
@@ -204,18 +198,10 @@ export function DemandeDetailsScreen() {
           loading ? (
             <ActivityIndicator color={COLORS.primary} testID="titres-loading" />
           ) : (
-            <Card style={styles.card}>
-              <Text style={[commonStyles.normalText, styles.center]}>{i18n.t(texts.empty)}</Text>
-            </Card>
+            <MessageCard text={texts.empty} />
           )
         ) : null}
-        {authorised ? null : (
-          <Card style={styles.card}>
-            <Text style={[commonStyles.normalText, styles.center]}>
-              {i18n.t('cant_add_demande')}
-            </Text>
-          </Card>
-        )}
+        {authorised ? null : <MessageCard text="cant_add_demande" />}
         <Button disabled={disabled} onPress={newDemande} icon="plus" testID="new-demande">
           {i18n.t(texts.button)}
         </Button>
@@ -238,5 +224,4 @@ const styles = StyleSheet.create({
   info: { borderColor: COLORS.info, borderWidth: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   grow: { flex: 1 },
-  center: { textAlign: 'center' },
 });

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getCartesGrises } from '../core/api/operations';
 import { actions, useAppDispatch, useAppSelector } from '../core/store';
 import type { CarteGriseRecord } from '../core/store/types';
-import { COLORS } from '../core/ui/colors';
-import { commonStyles } from '../core/ui/commonStyles';
 import { ListCard } from '../core/ui/ListCard';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { constructDateInFrench } from '../core/utils/dates';
@@ -15,6 +12,7 @@ import { hp, wp } from '../core/utils/layout';
 import { translateText } from '../core/utils/translate';
 import { i18n } from '../i18n/i18n';
 import { badgeOf, byExpiryLatestFirst, timeOf } from './titreBadge';
+import { ExpiredSwitchCard, MessageCard } from './TitreCards';
 
 const picture = require('../assets/pictures/cartegrise.png');
 
@@ -96,23 +94,13 @@ export function DetailCgScreen() {
     <ScreenWraper>
       <ScrollView contentContainerStyle={styles.column} testID="screen-DetailCg">
         {displayed.length > 0 ? (
-          <Card style={styles.card}>
-            <View style={styles.switchRow}>
-              <Text style={[commonStyles.normalText, styles.grow]}>
-                {i18n.t('show_cg_expired')}
-              </Text>
-              <Switch
-                value={showExpired}
-                onValueChange={setShowExpired}
-                trackColor={{ true: COLORS.primary, false: COLORS.gray40 }}
-                testID="switch-expired"
-              />
-            </View>
-          </Card>
+          <ExpiredSwitchCard
+            text="show_cg_expired"
+            value={showExpired}
+            onValueChange={setShowExpired}
+          />
         ) : (
-          <Card style={styles.card}>
-            <Text style={[commonStyles.normalText, styles.center]}>{i18n.t('noCarCG')}</Text>
-          </Card>
+          <MessageCard text="noCarCG" />
         )}
         {shown.map((carte, index) => {
           const badge = badgeOf(carte);
@@ -148,8 +136,4 @@ export function DetailCgScreen() {
 
 const styles = StyleSheet.create({
   column: { padding: wp(4), gap: hp(1.5) },
-  card: { backgroundColor: COLORS.white, padding: wp(4) },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
-  grow: { flex: 1 },
-  center: { textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import {
   type Resolver,
   type ResolverResult,
 } from 'react-hook-form';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { failureText } from '../core/api/answers';
@@ -24,7 +24,7 @@ import { hp, wp } from '../core/utils/layout';
 import { getCurrentRouteName } from '../core/utils/navigation';
 import { isValidNni } from '../core/utils/nni';
 import { i18n } from '../i18n/i18n';
-import { CloseCross, PersonQuestion } from './PersonQuestion';
+import { PersonDialog, PersonQuestion } from './PersonQuestion';
 import { personRecordFrom } from './persons';
 import { SelectModalWithSearch } from './SelectModalWithSearch';
 import { UserImage } from './UserImage';
@@ -194,98 +194,85 @@ export function HeaderUserButton() {
       >
         <UserImage />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.overlay} onPress={close} testID="person-dialog-outside">
-          <Pressable style={styles.dialog} onPress={() => undefined} testID="person-dialog">
-            <CloseCross onPress={close} testID="person-dialog-close" />
-            {refused ? (
-              <Text style={styles.refused}>{i18n.t('cant_change_person_here')}</Text>
-            ) : asking ? (
-              <PersonQuestion
-                title="save_person_text_title"
-                text="save_person_text"
-                onYes={savePerson}
-                onNo={close}
-                testID="save-person"
+      <PersonDialog
+        visible={open}
+        onClose={close}
+        testID="person-dialog"
+        over={
+          <SelectModalWithSearch
+            visible={sheetOpen}
+            setVisible={setSheetOpen}
+            persons={savedPersons}
+            changePerson={pickSaved}
+          />
+        }
+      >
+        {refused ? (
+          <Text style={styles.refused}>{i18n.t('cant_change_person_here')}</Text>
+        ) : asking ? (
+          <PersonQuestion
+            title="save_person_text_title"
+            text="save_person_text"
+            onYes={savePerson}
+            onNo={close}
+            testID="save-person"
+          />
+        ) : (
+          <FormProvider {...methods}>
+            <View style={styles.form}>
+              <Tabs
+                name="forMe"
+                label={i18n.t('person_active')}
+                horizontal
+                methods={methods}
+                extraValue1={userNni}
+                extraValue2={userDetails.me}
+                tabs={[
+                  { label: i18n.t('for_me'), value: 'me' },
+                  { label: i18n.t('for_other'), value: 'other' },
+                ]}
               />
-            ) : (
-              <FormProvider {...methods}>
-                <View style={styles.form}>
-                  <Tabs
-                    name="forMe"
-                    label={i18n.t('person_active')}
-                    horizontal
-                    methods={methods}
-                    extraValue1={userNni}
-                    extraValue2={userDetails.me}
-                    tabs={[
-                      { label: i18n.t('for_me'), value: 'me' },
-                      { label: i18n.t('for_other'), value: 'other' },
-                    ]}
+              <View style={styles.nniRow}>
+                <View style={styles.grow}>
+                  <FormTextInput
+                    name="nni"
+                    label={i18n.t('nni')}
+                    maxLength={10}
+                    type="number-pad"
+                    disabled={forMe === 'me'}
                   />
-                  <View style={styles.nniRow}>
-                    <View style={styles.grow}>
-                      <FormTextInput
-                        name="nni"
-                        label={i18n.t('nni')}
-                        maxLength={10}
-                        type="number-pad"
-                        disabled={forMe === 'me'}
-                      />
-                    </View>
-                    {forMe === 'other' ? (
-                      <Pressable
-                        onPress={() => setSheetOpen(true)}
-                        style={styles.users}
-                        accessibilityRole="button"
-                        testID="open-saved-persons"
-                      >
-                        <Icon name="users" solid color={COLORS.primary} size={wp(5.5)} />
-                      </Pressable>
-                    ) : null}
-                  </View>
-                  {nniError ? null : loading ? (
-                    <ActivityIndicator color={COLORS.primary} testID="person-loading" />
-                  ) : (
-                    <Text style={styles.info} testID="person-info">
-                      {person?.nni === nni && shownName ? shownName : i18n.t('for_other_info')}
-                    </Text>
-                  )}
-                  <Button onPress={confirm} disabled={loading} testID="person-confirm">
-                    {i18n.t('confirm')}
-                  </Button>
                 </View>
-              </FormProvider>
-            )}
-          </Pressable>
-        </Pressable>
-        <SelectModalWithSearch
-          visible={sheetOpen}
-          setVisible={setSheetOpen}
-          persons={savedPersons}
-          changePerson={pickSaved}
-        />
-      </Modal>
+                {forMe === 'other' ? (
+                  <Pressable
+                    onPress={() => setSheetOpen(true)}
+                    style={styles.users}
+                    accessibilityRole="button"
+                    testID="open-saved-persons"
+                  >
+                    <Icon name="users" solid color={COLORS.primary} size={wp(5.5)} />
+                  </Pressable>
+                ) : null}
+              </View>
+              {nniError ? null : loading ? (
+                <ActivityIndicator color={COLORS.primary} testID="person-loading" />
+              ) : (
+                <Text style={styles.info} testID="person-info">
+                  {person?.nni === nni && shownName ? shownName : i18n.t('for_other_info')}
+                </Text>
+              )}
+              <Button onPress={confirm} disabled={loading} testID="person-confirm">
+                {i18n.t('confirm')}
+              </Button>
+            </View>
+          </FormProvider>
+        )}
+      </PersonDialog>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   round: { borderRadius: wp(4.5), overflow: 'hidden' },
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: wp(6),
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: COLORS.white,
-    borderRadius: 16,
-    padding: wp(5),
-  },
   form: { gap: hp(2) },
   nniRow: { flexDirection: 'row', alignItems: 'flex-end', gap: wp(2) },
   grow: { flex: 1 },

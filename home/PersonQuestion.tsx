@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../core/ui/Button';
 import { COLORS } from '../core/ui/colors';
@@ -52,7 +53,47 @@ export function CloseCross({ onPress, testID }: { onPress: () => void; testID: s
   );
 }
 
+export type PersonDialogProps = {
+  visible: boolean;
+  /** The cross, a touch outside and the back key. */
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+  /** Drawn over the dialog in the same layer (a sheet opened from it). */
+  over?: ReactNode;
+};
+
+/** A centred dialog of the person switcher with its close cross. */
+export function PersonDialog({ visible, onClose, children, testID, over }: PersonDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.overlay} onPress={onClose} testID={`${testID}-outside`}>
+        {/* Touches inside the card stay inside it. */}
+        <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
+          <CloseCross onPress={onClose} testID={`${testID}-close`} />
+          {children}
+        </Pressable>
+      </Pressable>
+      {over}
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: wp(6),
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: COLORS.white,
+    borderRadius: 16,
+    padding: wp(5),
+  },
   card: { gap: hp(1.5) },
   title: { fontWeight: 'bold', fontSize: wp(4), color: COLORS.gray90, textAlign: 'center' },
   text: { fontSize: wp(3.5), color: COLORS.gray80, textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { actions, useAppDispatch } from '../core/store';
 import type { PersonRecord } from '../core/store/types';
@@ -9,7 +9,7 @@ import { Icon } from '../core/ui/Icon';
 import { SearchSheet } from '../core/ui/SelectModalWithSearch';
 import { hp, wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
-import { CloseCross, PersonQuestion } from './PersonQuestion';
+import { PersonDialog, PersonQuestion } from './PersonQuestion';
 
 export type SelectModalWithSearchProps = {
   visible: boolean;
@@ -93,25 +93,19 @@ export function SelectModalWithSearch({
           </View>
         }
       />
-      <Modal
-        transparent
+      <PersonDialog
         visible={toDelete !== undefined}
-        animationType="fade"
-        onRequestClose={() => setToDelete(undefined)}
+        onClose={() => setToDelete(undefined)}
+        testID="delete-person-dialog"
       >
-        <Pressable style={styles.overlay} onPress={() => setToDelete(undefined)}>
-          <Pressable style={styles.dialog} onPress={() => undefined}>
-            <CloseCross onPress={() => setToDelete(undefined)} testID="delete-person-close" />
-            <PersonQuestion
-              title="delete_save_person_text_title"
-              text="delete_save_person_text"
-              onYes={confirmDelete}
-              onNo={() => setToDelete(undefined)}
-              testID="delete-person"
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+        <PersonQuestion
+          title="delete_save_person_text_title"
+          text="delete_save_person_text"
+          onYes={confirmDelete}
+          onNo={() => setToDelete(undefined)}
+          testID="delete-person"
+        />
+      </PersonDialog>
     </>
   );
 }
@@ -126,18 +120,4 @@ const styles = StyleSheet.create({
   empty: { padding: wp(6), gap: hp(1), alignItems: 'center' },
   emptyText: { fontSize: wp(3.5), color: COLORS.gray70, textAlign: 'center' },
   footer: { padding: wp(4) },
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: wp(6),
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: COLORS.white,
-    borderRadius: 16,
-    padding: wp(5),
-  },
 });
