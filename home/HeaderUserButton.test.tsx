@@ -202,6 +202,8 @@ describe('changing the person', () => {
     await press('person-confirm');
     expect(screen.queryByTestId('person-dialog')).toBeNull();
     expect(store.getState().savedPersons).toHaveLength(1);
+    // Changing the person is no reason to load them again.
+    expect(personDetails).toHaveBeenCalledTimes(1);
   });
 
   test('"no" keeps the person active and puts the form back to them', async () => {

@@ -97,7 +97,9 @@ export function HeaderUserButton() {
   const routeName = useNavigationState(getCurrentRouteName);
   const refused = routeName !== undefined && REFUSED_ROUTES.includes(routeName);
   const userNni = userDetails.nni;
-  const allowed = useMemo(() => allowedNnis(userDetails), [userDetails]);
+  // A new list (each user-details load) loads the typed person again; a person change does not.
+  const authorizedNnis = userDetails.authorizedNnis;
+  const allowed = useMemo(() => allowedNnis({ authorizedNnis }), [authorizedNnis]);
 
   const [open, setOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
