@@ -106,8 +106,9 @@ export const MATCHING_MARKER_POSITION = Number(
  * User NNIs for whom a new title request needs no open service (comma-separated). Empty unless
  * a build sets it: no NNI is written into the app.
  */
-export const ALWAYS_ALLOWED_NNIS: readonly string[] = (
-  process.env.EXPO_PUBLIC_ALWAYS_ALLOWED_NNIS ?? ''
+export const ALWAYS_ALLOWED_NNIS: readonly string[] = env(
+  process.env.EXPO_PUBLIC_ALWAYS_ALLOWED_NNIS,
+  '',
 )
   .split(',')
   .map((nni) => nni.trim())
