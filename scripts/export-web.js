@@ -94,7 +94,9 @@ async function exportWeb({ outDir = 'dist', projectDir = env.ROOT, extraEnv = {}
       // Never inherited from the shell: only the scripted variant asks for it.
       EXPO_PUBLIC_FACE_SOURCE: 'detector',
       ...extraEnv,
-      ...cacheEnv(extraEnv),
+      // Keyed by every inlined setting: a setting added to the local run must not be served
+      // from a cache made before it.
+      ...cacheEnv({ ...env.webBuildEnv(), ...extraEnv }),
     },
   });
   return path.resolve(projectDir, outDir);

@@ -1,0 +1,223 @@
+// The Hajj lottery in the browser, for the matched citizen of the stand-in: the registrations
+// page with the season's window, the register button (open, then closed by the agency), a
+// registration with a companion opened in full and cancelled, and a registration the agency sent
+// back for correction with its comment translated. French, then Arabic. The browser's time zone
+// is fixed, so the "dd/MM/yyyy HH:mm" texts do not depend on the machine.
+// The first request step ("AddDemande") is still a placeholder page in the home stack, so the
+// form and the summary cannot be reached by a person yet: the road stops at that page here.
+'use strict';
+
+const { agency } = require('./agency/client');
+const { shot, waitForVisible } = require('./browser');
+const { tableText } = require('./liveness-harness');
+const { PERSONS, openSignedIn, reachSignedIn } = require('./session');
+
+const STEP_MS = 20000;
+const TIME_ZONE = 'Africa/Nouakchott';
+const ME = PERSONS.citizen.nni;
+const COMPANION = {
+  nni: '4080808043',
+  prenom: 'Mariem',
+  nom: 'Cheikh',
+  prenomAr: 'مريم',
+  nomAr: 'الشيخ',
+};
+const COMMENT = 'يرجى إحضار جواز السفر إلى المركز لتصحيح تاريخ الميلاد.';
+const COMMENT_FR =
+  'Veuillez apporter votre passeport au centre pour corriger la date de naissance.';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+let context;
+let page;
+let errors;
+let lang = 'fr';
+
+const text = (key) => tableText(key, lang);
+const visible = (testId) => waitForVisible(page, testId, STEP_MS);
+/** The shown element of a testID: the pages below the top one stay in the document. */
+const shown = (testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const press = async (testId) => {
+  await visible(testId);
+  await shown(testId).click();
+};
+/** Whether the button of a testID (or the element inside it that takes presses) is disabled. */
+const isDisabled = (testId) =>
+  shown(testId).evaluate(
+    (node) =>
+      node.getAttribute('aria-disabled') === 'true' ||
+      node.querySelector('[aria-disabled="true"], [disabled]') !== null,
+  );
+async function until(check, timeoutMs = STEP_MS) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await page.waitForTimeout(200);
+  }
+}
+const seeText = (value) =>
+  page
+    .getByText(value, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: STEP_MS });
+
+/** Back to the home grid: pressing the focused home tab returns its stack to the grid. */
+async function home() {
+  await shown('tab-HomeStack').click();
+  await visible('tile-ELHAJJ');
+}
+
+/** Opens the registrations page and waits for the reload that its position brings. */
+async function openHajj() {
+  await agency.clearRequests();
+  await press('tile-ELHAJJ');
+  await visible('elhajj-list');
+  await page.waitForFunction(
+    async (url) => {
+      const answer = await fetch(`${url}/__control/requests?operation=getUserDetails`);
+      return (await answer.json()).requests.length > 0;
+    },
+    require('../scripts/local-env').AGENCY_URL,
+    { timeout: STEP_MS, polling: 300 },
+  );
+}
+
+beforeAll(async () => {
+  await agency.reset();
+  ({ context, page, errors } = await openSignedIn({ locale: 'fr-FR' }));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: TIME_ZONE });
+  await visible('tile-ELHAJJ');
+});
+
+// Every road starts on the home grid, whatever the road before it left.
+beforeEach(async () => {
+  await home();
+});
+
+afterAll(async () => {
+  await context?.close();
+});
+
+describe('Hajj lottery (fr)', () => {
+  test('no registration: the window text; the open window lets the person start a registration', async () => {
+    await openHajj();
+    await visible('hajj-window');
+    const windowText = await shown('hajj-window').innerText();
+    expect(windowText).toContain(text('noElHajj'));
+    expect(windowText).toMatch(/\d\d\/\d\d\/\d{4} \d\d:\d\d .+ \d\d\/\d\d\/\d{4} \d\d:\d\d/);
+    expect(await isDisabled('register-elhajj')).toBe(false);
+    await shot(page, 'hajj-window-open-fr');
+
+    await press('register-elhajj');
+    await visible('screen-AddDemande');
+    await shot(page, 'hajj-first-step-fr');
+    await home();
+  });
+
+  test('the window closed by the agency disables the button', async () => {
+    const now = Date.now();
+    await agency.setHajj({
+      subscriptionStartTime: new Date(now - 20 * DAY_MS).toISOString(),
+      subscriptionEndTime: new Date(now - DAY_MS).toISOString(),
+    });
+    await openHajj();
+    await until(() => isDisabled('register-elhajj'));
+    await shot(page, 'hajj-window-closed-fr');
+    await agency.setHajj({
+      subscriptionStartTime: new Date(now - DAY_MS).toISOString(),
+      subscriptionEndTime: new Date(now + 20 * DAY_MS).toISOString(),
+    });
+    await home();
+  });
+
+  test('a registration with a companion: its card, its details, then cancelled', async () => {
+    const { registration } = await agency.setHajjRegistration({
+      nni: ME,
+      accompagnantNni: COMPANION.nni,
+      accompagnantPrenom: COMPANION.prenom,
+      accompagnantNom: COMPANION.nom,
+      accompagnantPrenomAr: COMPANION.prenomAr,
+      accompagnantNomAr: COMPANION.nomAr,
+    });
+    await openHajj();
+    await visible('hajj-card-0');
+    await seeText(text('en_attente'));
+    expect(await shown('register-elhajj').count()).toBe(0);
+    await shot(page, 'hajj-registration-card-fr');
+
+    await press('hajj-card-0');
+    await visible('hajj-details');
+    await seeText(COMPANION.nni);
+    await seeText(`${COMPANION.prenom} ${COMPANION.nom}`);
+    await seeText(text('ELHAJJ'));
+    expect(await page.getByText('###').count()).toBe(0);
+    await shot(page, 'hajj-details-fr');
+
+    await agency.clearRequests();
+    await press('hajj-cancel');
+    await seeText(text('cancel_demande_confimation'));
+    await shot(page, 'hajj-cancel-question-fr');
+    await press('confirm-dialog-yes');
+    await visible('tile-ELHAJJ');
+    const sent = await agency.requests({ operation: 'cancelDemandeHJ' });
+    expect(sent.map((request) => request.body)).toEqual([{ id: registration.id }]);
+
+    // Cancelled: the registrations page offers the button again.
+    await openHajj();
+    await visible('register-elhajj');
+    expect(await shown('hajj-card-0').count()).toBe(0);
+    await home();
+  });
+
+  test('a registration sent back for correction: the comment, its translation, the original', async () => {
+    await agency.setHajjRegistration({
+      nni: ME,
+      demandeStatus: 6,
+      commentaire: COMMENT,
+      resulTattirage: '3',
+    });
+    await openHajj();
+    await seeText(text('perdant'));
+    await press('hajj-card-0');
+    await visible('hajj-comment');
+    await seeText(`${text('fix_demande_instructions_title')} :`);
+    await seeText(COMMENT);
+    await shot(page, 'hajj-comment-original-fr');
+
+    await press('hajj-comment-toggle');
+    await seeText(COMMENT_FR);
+    await seeText(text('show_original'));
+    await shot(page, 'hajj-comment-translated-fr');
+    const translations = await agency.requests({ kind: 'translate' });
+    expect(translations.length).toBeGreaterThan(0);
+
+    await press('hajj-comment-toggle');
+    await seeText(COMMENT);
+  });
+});
+
+describe('Hajj lottery (ar)', () => {
+  test('the registration card and its details in Arabic', async () => {
+    // The intro's language menu restarts the app in Arabic; the person stays signed in.
+    await page.reload();
+    await press('language-menu-button');
+    await press('language-ar');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+      timeout: 30000,
+    });
+    lang = 'ar';
+    await press('enter-app');
+    await reachSignedIn(page);
+
+    await openHajj();
+    await seeText(text('perdant'));
+    await shot(page, 'hajj-registration-card-ar');
+    await press('hajj-card-0');
+    await visible('hajj-comment');
+    await seeText(COMMENT);
+    await seeText(text('demande_details'));
+    await shot(page, 'hajj-details-ar');
+    expect(errors()).toEqual([]);
+  });
+});
