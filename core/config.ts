@@ -64,6 +64,18 @@ export const TRANSLATE_HOST = env(
   'https://translate.googleapis.com',
 );
 
+/** The probe of the agency's site before live authentication gives up after this long (ms). */
+export const SITE_PROBE_TIMEOUT_MS = 15000;
+
+/**
+ * Shared key of the time-based code (its UTF-8 bytes are the HMAC key). Empty unless the build
+ * sets it: then no code is made.
+ */
+export const OTP_SHARED_KEY = process.env.EXPO_PUBLIC_OTP_SHARED_KEY ?? '';
+
+/** The token a live authentication started from the menu sends, with no pending request. */
+export const LIVE_AUTH_TOKEN = env(process.env.EXPO_PUBLIC_LIVE_AUTH_TOKEN, 'velkarune');
+
 /** The app's pages in the stores, opened by the update dialog. */
 export const STORE_PAGES = {
   android: env(

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 
 import { lazyStack } from '../core/navigation/lazyStack';
 import { navigationRef } from '../core/navigation/navigationRef';
-import { storage } from '../core/platform/storage';
-import type { LiveAuthData } from '../core/store/types';
+import { pendingLiveAuth } from '../core/navigation/push';
 import { COLORS } from '../core/ui/colors';
 import { i18n } from '../i18n/i18n';
 import {
@@ -24,27 +23,14 @@ const DemandeStack = lazyStack(
   'DemandeStack',
 );
 const SuiviNudStack = lazyStack(
-  () => import('./PlaceholderStack').then((m) => m.placeholderStack('SuiviNudStack')),
+  () => import('../followup').then((m) => m.SuiviNudStack),
   'SuiviNudStack',
 );
-const EnniStack = lazyStack(
-  () => import('./PlaceholderStack').then((m) => m.placeholderStack('EnniStack')),
-  'EnniStack',
-);
+const EnniStack = lazyStack(() => import('../identity').then((m) => m.EnniStack), 'EnniStack');
 const MenuStack = lazyStack(
   () => import('./PlaceholderStack').then((m) => m.placeholderStack('MenuStack')),
   'MenuStack',
 );
-
-/** The stored pending live-authentication request, when it carries a token. */
-export function pendingLiveAuth(): LiveAuthData | undefined {
-  try {
-    const record = JSON.parse(storage.getString('liveAuth') ?? '{}') as Partial<LiveAuthData>;
-    return record.liveAuthToken ? (record as LiveAuthData) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 // A failed redirect is tried again a few times, then given up.
 const REDIRECT_TRIES = 3;

@@ -102,6 +102,16 @@ function navigate(route: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.navigate(route, params);
 }
 
+/** The stored pending live-authentication request, when it carries a token. */
+export function pendingLiveAuth(): LiveAuthData | undefined {
+  try {
+    const record = JSON.parse(storage.getString(LIVE_AUTH_KEY) ?? '{}') as Partial<LiveAuthData>;
+    return record?.liveAuthToken ? (record as LiveAuthData) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Leads an opened live-authentication message to the screen that answers it. */
 export async function routeLiveAuth(data: Record<string, unknown> | undefined): Promise<void> {
   const liveAuthToken = text(data?.liveAuthToken);

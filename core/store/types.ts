@@ -345,7 +345,14 @@ export type DemandeTitre = {
 };
 
 /** Answer of the eID download; only `imageBrelom` is read outside the eID view. */
-export type EnniAnswer = { imageBrelom?: string; [key: string]: unknown };
+export type EnniAnswer = {
+  imageBrelom?: string;
+  /** The eID as the JSON text of a signed document. */
+  signedText?: string;
+  /** Its QR codes as PNG data addresses, in display order. */
+  eIDReponse?: string[];
+  [key: string]: unknown;
+};
 
 export type LiveAuthData = { liveAuthToken: string; entityName?: string; nud?: string };
 

@@ -1,0 +1,96 @@
+// The stand-in's eID operations: the signed eID of a person with the PNG QR codes of its chunks
+// (get_eNNI, in place of the core's photo-only answer), and live authentication (checkLiveAuth)
+// with the pending requests a push message would bring.
+//   POST /__control/liveauth { nni, entityName?, nud? }   a pending request; answers its liveAuthData
+//   GET  /__control/liveauth?nni=                        that person's requests, pending and answered
+// Tampered or missing answers go through /__control/next { operation: 'get_eNNI', body | hangup }.
+'use strict';
+
+const QRCode = require('qrcode');
+const pngRenderer = require('qrcode/lib/renderer/png');
+
+const { businessError, refusal, success, TEXTS } = require('./answers');
+const { chunksOf, signDocument } = require('./documents');
+const { portraitPng } = require('./picture');
+
+const LANGUAGES = ['ar', 'fr', 'en'];
+const SIGNED_AT = 'Tue Mar 05 14:07:09 UTC 2024';
+/** The live-authentication token of a check started from the app's menu (its default setting). */
+const MENU_TOKEN = 'velkarune';
+
+/** PNG QR code of a text as a data: address, made at once (error level L, as the agency prints). */
+function qrPngSync(text) {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'L' });
+  const image = pngRenderer.render(qr, { margin: 4 });
+  // The renderer's own PNG class writes synchronously (operations answer at once).
+  const png = image.constructor.sync.write(image);
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+/** The eighteen values of a person's eID data text (place of birth and nationality by default). */
+function eidDataOf(person) {
+  return [
+    '1',
+    'eID',
+    person.nni,
+    person.prenomAr ?? '',
+    person.prenomFr ?? '',
+    person.perePrenomAr ?? '',
+    person.perePrenomFr ?? '',
+    person.patronymeAr ?? '',
+    person.patronymeFr ?? '',
+    person.sexeCode ?? '',
+    person.dateNaissance ?? '',
+    person.lieuNaissanceAr ?? 'نواكشوط',
+    person.lieuNaissanceFr ?? 'Nouakchott',
+    person.typePersonne ?? 'C',
+    person.nationaliteAr ?? 'موريتانية',
+    person.nationaliteFr ?? 'Mauritanienne',
+    person.photo ?? portraitPng(48, 64).toString('base64'),
+    SIGNED_AT,
+  ].join(',');
+}
+
+// The same data text signs to the same document: made once per text.
+const answers = new Map();
+
+/** The eID answer of a person: signed text, QR pictures of its chunks, and the photo. */
+function eidAnswer(person) {
+  const data = eidDataOf(person);
+  let answer = answers.get(data);
+  if (!answer) {
+    const doc = signDocument(data, { id: `EID-${person.nni}`, dateSignature: SIGNED_AT });
+    answer = {
+      signedText: JSON.stringify(doc),
+      eIDReponse: chunksOf(doc).map(qrPngSync),
+      imageBrelom: person.photo ?? '',
+    };
+    answers.set(data, answer);
+  }
+  return answer;
+}
+
+/** Whether the signed-in person may see the eID of `nni`: their own, or one of their list. */
+function mayActFor(person, nni) {
+  if (nni === person.nni) return true;
+  return (person.authorizedList ?? []).some((entry) => entry.nni === nni);
+}
+
+const OPERATIONS = [
+  {
+    name: 'get_eNNI',
+    path: 'velkaruneapi/v1/civil/get_eNNI',
+    auth: true,
+    device: true,
+    handle({ state, body, person }) {
+      if (!LANGUAGES.includes(body.language)) return businessError(1, 'Invalid language');
+      const nni = body.nni === undefined ? person.nni : String(body.nni);
+      const target = state.persons.get(nni);
+      if (!target || !mayActFor(person, nni)) return refusal(403, TEXTS.unauthorizedPerson);
+      if (person.matching !== 'matched') return refusal(403, TEXTS.invalidMatchingStatus);
+      return success(0, 'eID', eidAnswer(target));
+    },
+  },
+];
+
+module.exports = { OPERATIONS, eidAnswer, eidDataOf, qrPngSync, MENU_TOKEN };
