@@ -58,11 +58,21 @@ export const DEMO_LT = process.env.EXPO_PUBLIC_DEMO_LT ?? '';
  */
 export const SIGNED_DOC_FALLBACK_KEY = process.env.EXPO_PUBLIC_SIGNED_DOC_FALLBACK_KEY ?? '';
 
+/**
+ * Where Remote Config values come from when set: a JSON record of texts at this address (the
+ * agency stand-in in local runs). Empty: Firebase Remote Config.
+ */
+export const REMOTE_CONFIG_URL = process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '';
+
 /** Public machine-translation endpoint used for reviewers' comments and labels. */
 export const TRANSLATE_HOST = env(
   process.env.EXPO_PUBLIC_TRANSLATE_HOST,
   'https://translate.googleapis.com',
 );
+
+/** Map tiles of the browser's home-delivery map: {z}/{x}/{y}.png under this host. */
+export const MAP_TILE_HOST = env(process.env.EXPO_PUBLIC_MAP_TILE_HOST, 'http://127.0.0.1:8082/tiles');
+export const MAP_TILE_URL = `${MAP_TILE_HOST.replace(/\/+$/, '')}/{z}/{x}/{y}.png`;
 
 /** The probe of the agency's site before live authentication gives up after this long (ms). */
 export const SITE_PROBE_TIMEOUT_MS = 15000;

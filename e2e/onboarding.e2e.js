@@ -3,15 +3,22 @@
 // no request at all, the refusals, and the waiting screen's statuses. Shots in French and Arabic.
 'use strict';
 
-
 const { agency, waitForOtp } = require('./agency/client');
 const { byTestId, launch, openApp, repeatEmulatedFix, shot, waitForVisible } = require('./browser');
 const { tableText } = require('./liveness-harness');
+const {
+  HERE,
+  PERSONS,
+  enterCode,
+  fillSignIn,
+  reachSignedIn,
+  requestCode: signIn,
+  walkToSignIn,
+} = require('./session');
 const { DEMO } = require('../scripts/local-env');
 
-const HERE = { latitude: 18.08, longitude: -15.95 };
-const NEW_PERSON = { nni: '1234567889', phoneNumber: '+22236123456', national: '36123456' };
-const MATCHED_PERSON = { nni: '2468013487', phoneNumber: '+22246123456', national: '46123456' };
+const NEW_PERSON = PERSONS.newPerson;
+const MATCHED_PERSON = PERSONS.citizen;
 const LANGUAGES = [
   ['fr', 'fr-FR'],
   ['ar', 'ar-MR'],
@@ -53,53 +60,6 @@ async function closeDialog(page) {
   const dialog = byTestId(page, 'alert-dialog');
   await dialog.locator('[role="button"]').click();
   await dialog.waitFor({ state: 'hidden', timeout: STEP_MS });
-}
-
-/** Intro, then the three welcome pages, up to the sign-in form. */
-async function walkToSignIn(page, lang, shots = false) {
-  if (shots) await shot(page, `onboarding-intro-${lang}`);
-  await byTestId(page, 'enter-app').click();
-  await visible(page, 'welcome-next-0');
-  if (shots) await shot(page, `onboarding-welcome-0-${lang}`);
-  await byTestId(page, 'welcome-next-0').click();
-  await visible(page, 'welcome-next-1');
-  if (shots) await shot(page, `onboarding-welcome-1-${lang}`);
-  await byTestId(page, 'welcome-next-1').click();
-  await visible(page, 'welcome-next-2');
-  if (shots) await shot(page, `onboarding-welcome-2-${lang}`);
-  await byTestId(page, 'welcome-next-2').click();
-  await visible(page, 'input-nni');
-}
-
-async function fillSignIn(page, nni, national) {
-  await byTestId(page, 'input-nni').fill(nni);
-  await byTestId(page, 'input-tel').fill(national);
-  await byTestId(page, 'terms-switch').click();
-}
-
-/** From the sign-in form to the code page, with the code the stand-in sent. */
-async function signIn(page, person) {
-  await fillSignIn(page, person.nni, person.national);
-  await byTestId(page, 'login-next').click();
-  await visible(page, 'code-input');
-  return waitForOtp(person.phoneNumber);
-}
-
-async function enterCode(page, code) {
-  await byTestId(page, 'code-input').fill(code);
-  await byTestId(page, 'code-next').click();
-}
-
-/** Past the device-authentication gate into the signed-in area. */
-async function reachSignedIn(page) {
-  const gateOrHome = page.locator(
-    '[data-testid="device-auth-confirm"], [data-testid="screen-HomeStack"]',
-  );
-  await gateOrHome.first().waitFor({ timeout: 30000 });
-  if (await byTestId(page, 'device-auth-confirm').count()) {
-    await byTestId(page, 'device-auth-confirm').click();
-  }
-  await visible(page, 'screen-HomeStack');
 }
 
 beforeEach(async () => {

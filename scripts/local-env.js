@@ -35,6 +35,10 @@ function webBuildEnv() {
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: AUTH_EMULATOR_HOST,
     EXPO_PUBLIC_APPCHECK_TOKEN_URL: `${AGENCY_URL}/__appcheck/token`,
     EXPO_PUBLIC_DEMO_LT: DEMO_LT,
+    // Comments and labels go to the stand-in's translation route, never to the public host.
+    EXPO_PUBLIC_TRANSLATE_HOST: AGENCY_URL,
+    // Remote Config values come from the stand-in too: no Firebase installation request.
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: `${AGENCY_URL}/__remote-config`,
     // The stand-in's test key, one line with backslash-n breaks (signed documents, local only).
     EXPO_PUBLIC_SIGNED_DOC_FALLBACK_KEY: signingTestKey(),
   };

@@ -19,13 +19,14 @@ import {
   getString,
 } from '@react-native-firebase/remote-config';
 
-import { FIREBASE } from '../config';
+import { FIREBASE, REMOTE_CONFIG_URL } from '../config';
 import type {
   AppCheckFacility,
   AuthFacility,
   CrashReportsFacility,
   RemoteConfigFacility,
 } from './firebase.types';
+import { localRemoteConfig } from './remoteConfigLocal';
 
 export const auth: AuthFacility = {
   getIdToken: async (forceRefresh) => {
@@ -64,12 +65,16 @@ export const appCheck: AppCheckFacility = {
   },
 };
 
-export const remoteConfig: RemoteConfigFacility = {
+const firebaseRemoteConfig: RemoteConfigFacility = {
   fetchAndActivate: async () => {
     await fetchAndActivate(getRemoteConfig());
   },
   getString: (key) => getString(getRemoteConfig(), key),
 };
+
+export const remoteConfig: RemoteConfigFacility = REMOTE_CONFIG_URL
+  ? localRemoteConfig(REMOTE_CONFIG_URL)
+  : firebaseRemoteConfig;
 
 export const crashReports: CrashReportsFacility = {
   recordError: (error, name) => recordError(getCrashlytics(), error, name),

@@ -6,13 +6,14 @@ import type { AppCheck } from 'firebase/app-check';
 import type { Auth } from 'firebase/auth';
 import type { RemoteConfig } from 'firebase/remote-config';
 
-import { FIREBASE } from '../config';
+import { FIREBASE, REMOTE_CONFIG_URL } from '../config';
 import type {
   AppCheckFacility,
   AuthFacility,
   CrashReportsFacility,
   RemoteConfigFacility,
 } from './firebase.types';
+import { localRemoteConfig } from './remoteConfigLocal';
 
 /** Remote Config can stall past its own time-out when offline: we stop waiting after this. */
 const REMOTE_CONFIG_WAIT_MS = 5000;
@@ -109,7 +110,7 @@ export const appCheck: AppCheckFacility = {
 
 let remote: { sdk: typeof import('firebase/remote-config'); config: RemoteConfig } | undefined;
 
-export const remoteConfig: RemoteConfigFacility = {
+const firebaseRemoteConfig: RemoteConfigFacility = {
   fetchAndActivate: async () => {
     const wait = new Promise<never>((_, reject) =>
       setTimeout(() => reject(new Error('Remote Config did not answer')), REMOTE_CONFIG_WAIT_MS),
@@ -125,6 +126,10 @@ export const remoteConfig: RemoteConfigFacility = {
   },
   getString: (key) => (remote ? remote.sdk.getString(remote.config, key) : ''),
 };
+
+export const remoteConfig: RemoteConfigFacility = REMOTE_CONFIG_URL
+  ? localRemoteConfig(REMOTE_CONFIG_URL)
+  : firebaseRemoteConfig;
 
 export const crashReports: CrashReportsFacility = {
   recordError: () => undefined,

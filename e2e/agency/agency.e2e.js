@@ -300,3 +300,365 @@ describe('control', () => {
     await expect(agency.lastOtp(NEW_PERSON.phoneNumber)).rejects.toThrow('no code');
   });
 });
+
+describe('home operations', () => {
+  const CITIZEN = '2468013487';
+  const CHILD = '3141592642';
+  const SPOUSE = '7070707040';
+  const STRANGER = '9012345661';
+  const RESIDENT = SEED_PERSONS.find((p) => p.typePersonne === 'R');
+  const OUTSIDE = { type: 'Point', coordinates: [-10.94, 16.62] };
+  const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
+
+  /** The matched citizen signed in on a registered device. */
+  async function citizen() {
+    const person = SEED_PERSONS.find((p) => p.nni === CITIZEN);
+    const headers = await signIn(person.phoneNumber, 'device-home');
+    await post('auth/registerDevice', { nni: CITIZEN, location: HERE }, headers);
+    return headers;
+  }
+
+  test.each([
+    [
+      'user details, every field the screens read, day counts as text',
+      'civil/getUserDetails',
+      { nni: '', position: HERE, notifToken: '' },
+      200,
+      {
+        type: 'successCode',
+        code: 0,
+        nni: CITIZEN,
+        phoneNumber: '+22246123456',
+        typePersonne: 'C',
+        authorizedNnis: [
+          expect.objectContaining({
+            nni: CITIZEN,
+            authorizedList: expect.arrayContaining([
+              expect.objectContaining({ nni: CHILD, ID: true }),
+              expect.objectContaining({ nni: '5550001180', ED: '22019081200031' }),
+              expect.objectContaining({ nni: SPOUSE, EM: ['12012070500117'] }),
+            ]),
+          }),
+        ],
+        params: expect.objectContaining({
+          ID_DAE: '180',
+          SITE_URL: `${AGENCY_URL}/docs`,
+          Extraits_Folder: 'extraits',
+          availableServices: expect.arrayContaining([{ name: 'ID', isAvailable: true }]),
+        }),
+        hajj: expect.objectContaining({ hajjVisible: true, minAgePrincipal: 18, season: '1447' }),
+        userDevices: [expect.objectContaining({ deviceToken: 'device-home', actif: true })],
+      },
+    ],
+    [
+      "another person's details",
+      'civil/getUserDetails',
+      { nni: CHILD },
+      403,
+      { message: 'Unauthorized person' },
+    ],
+    [
+      'passports: every passport type',
+      'civil/geTitres',
+      { nni: CITIZEN, typeTitre: 'NP' },
+      200,
+      {
+        titres: [
+          expect.objectContaining({ typeTitre: 'NP', statut: 'Valid' }),
+          expect.objectContaining({ typeTitre: 'VP', statut: 'Terminated' }),
+          expect.objectContaining({ typeTitre: 'DP' }),
+        ],
+      },
+    ],
+    [
+      "a stranger's titles",
+      'civil/geTitres',
+      { nni: STRANGER, typeTitre: 'ID' },
+      403,
+      { errorCode: 8 },
+    ],
+    [
+      'requests under their list names',
+      'civil/geDemandes',
+      { nni: CITIZEN },
+      200,
+      {
+        demandesTitres: expect.arrayContaining([
+          expect.objectContaining({ demandeStatus: 6, verifDecision: 'scan' }),
+          expect.objectContaining({ nud: expect.any(String), numOrdreRecette: expect.any(String) }),
+        ]),
+        demandesExtraits: [
+          expect.objectContaining({
+            demandeStatus: 5,
+            montant: 300,
+            extraits: expect.arrayContaining([
+              expect.objectContaining({
+                pdfAr: expect.objectContaining({ link: expect.any(String) }),
+              }),
+            ]),
+          }),
+        ],
+      },
+    ],
+    [
+      'person details of the child',
+      'civil/getPersonDetails',
+      { nni: CHILD },
+      200,
+      {
+        prenomFr: 'Aichetou',
+        photo: expect.stringMatching(/^UklGR/),
+      },
+    ],
+    [
+      'person details of a stranger',
+      'civil/getPersonDetails',
+      { nni: STRANGER },
+      403,
+      { errorCode: 8 },
+    ],
+    ['an account', 'civil/hasAccount', { nni: RESIDENT.nni }, 200, { type: 'successCode' }],
+    ['no account is an HTTP failure', 'civil/hasAccount', { nni: CHILD }, 404, { code: 1 }],
+    ['centres without a position', 'cac/getCacs', {}, 400, { code: 11 }],
+    [
+      'a digital extract quote: per copy, no delay',
+      'cac/getLivresonDeteals',
+      {
+        location: HERE,
+        codeDemande: 'EX_DEMANDE',
+        typeDocumentDemande: 'EX',
+        qty: 3,
+        extraitSupport: 'numerique',
+      },
+      200,
+      { code: 4, priceDemande: 300, priceDelivery: 0, delay: 0 },
+    ],
+    [
+      'home delivery outside both cities',
+      'cac/getLivresonDeteals',
+      { location: OUTSIDE, typeDocumentDemande: 'ID', typeLivraison: 'LAD' },
+      400,
+      { type: 'errorCode', code: 1, errorCode: 10 },
+    ],
+    [
+      'an ID request while one is open for the child',
+      'cac/registerDemandeTitre',
+      {
+        nni: CHILD,
+        typeDocumentDemande: 'ID',
+        codeDemande: 'PR',
+        photoIcao: PHOTO,
+        position: HERE,
+      },
+      400,
+      { code: 9 },
+    ],
+    [
+      'a request without a compliant photo',
+      'cac/registerDemandeTitre',
+      { nni: CITIZEN, typeDocumentDemande: 'ID', codeDemande: 'RN', photoIcao: 'bm9wZQ==' },
+      400,
+      { code: 7 },
+    ],
+    [
+      'a residence card the citizen has no right to',
+      'cac/registerDemandeTitre',
+      { nni: CITIZEN, typeDocumentDemande: 'RC', photoIcao: PHOTO },
+      400,
+      { code: 17 },
+    ],
+    [
+      'a spouse marriage extract from the right act',
+      'cac/registerDemandeExtraits',
+      {
+        nni: CITIZEN,
+        location: HERE,
+        extraitSupport: 'numerique',
+        extraits: [
+          { nni: SPOUSE, extraitType: 'EM', NumeroActe: '12012070500117', qtyAr: 1, qtyFr: 0 },
+        ],
+      },
+      200,
+      { code: 2, numOrderDeRecette: expect.any(String), Montant: 100, demandeStatus: 0 },
+    ],
+    [
+      'an extract line the list does not allow',
+      'cac/registerDemandeExtraits',
+      {
+        nni: CITIZEN,
+        location: HERE,
+        extraitSupport: 'numerique',
+        extraits: [{ nni: SPOUSE, extraitType: 'EM', NumeroActe: '99999999999999', qtyAr: 1 }],
+      },
+      400,
+      { code: 17 },
+    ],
+    [
+      'cancelling a delivered order: errorCode 23 beside code 7',
+      'cac/annulerCommandeExtrait',
+      { numOrdreRecette: '20240000200001' },
+      400,
+      { errorCode: 23, code: 7 },
+    ],
+  ])('%s', async (_name, path, body, status, expected) => {
+    const headers = await citizen();
+    const answer = await post(path, body, headers);
+    expect(answer).toEqual({ status, body: expect.objectContaining(expected) });
+  });
+
+  test('lists are plain arrays: vehicle cards and centres nearest first', async () => {
+    const headers = await citizen();
+    const cards = await post('civil/getCartesGrises', {}, headers);
+    const centres = await post('cac/getCacs', { location: HERE }, headers);
+    expect(cards.body.map((c) => c.marque)).toEqual(['TOYOTA', 'HYUNDAI', 'NISSAN', 'KIA']);
+    const distances = centres.body.map((c) => c.distance);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(centres.body[0].codeCentre).toMatch(/^\d{4}$/);
+  });
+
+  test('a title request: registered under NUD, listed as nud, cancelled, then no longer open', async () => {
+    const headers = await citizen();
+    const registered = await post(
+      'cac/registerDemandeTitre',
+      {
+        nni: CITIZEN,
+        typeDocumentDemande: 'NP',
+        codeDemande: 'RN',
+        raison: 'expiration',
+        preuve: [],
+        photoIcao: PHOTO,
+        position: HERE,
+        livraisonDetails: { livraisonType: 'CAC', codeCac: '0101', livraisonNni: CITIZEN },
+      },
+      headers,
+    );
+    // The seeded NP request at status 6 does not block a new one.
+    expect(registered.body).toMatchObject({ code: 2, Montant: 6000, demandeStatus: 0 });
+    const { NUD } = registered.body;
+    expect(registered.body.nud).toBeUndefined();
+    const listed = await post('civil/geDemandes', { nni: CITIZEN }, headers);
+    expect(listed.body.demandesTitres.find((d) => d.nud === NUD)).toMatchObject({ montant: 6000 });
+
+    const again = await post(
+      'cac/registerDemandeTitre',
+      { ...registered.body, nni: CITIZEN, typeDocumentDemande: 'VP', photoIcao: PHOTO },
+      headers,
+    );
+    expect(again.body.code).toBe(9);
+    const cancelled = await post('cac/annulerDemande', { nud: NUD }, headers);
+    const twice = await post('cac/annulerDemande', { nud: NUD }, headers);
+    expect([cancelled.body.code, twice.status, twice.body.code]).toEqual([5, 400, 20]);
+  });
+
+  test('correction at status 6, then changes by status', async () => {
+    const headers = await citizen();
+    const { body } = await post('civil/geDemandes', { nni: CITIZEN }, headers);
+    const rejected = body.demandesTitres.find((d) => d.demandeStatus === 6);
+    const delivered = body.demandesTitres.find((d) => d.demandeStatus === 5);
+
+    const corrected = await post(
+      'cac/updateDemandeTitre',
+      {
+        raison: 'correction',
+        preuve: null,
+        photoIcao: PHOTO,
+        position: HERE,
+        demandeId: rejected.idDemande,
+      },
+      headers,
+    );
+    const centre = await post(
+      'cac/updateDemandeTitre',
+      { demandeId: rejected.idDemande, position: HERE, livraisonDetails: { codeCac: '0105' } },
+      headers,
+    );
+    const lateCollector = await post(
+      'cac/updateDemandeTitre',
+      { demandeId: delivered.idDemande, livraisonDetails: { livraisonNni: CHILD } },
+      headers,
+    );
+
+    expect(corrected.body).toMatchObject({ type: 'successCode', code: 2 });
+    expect(centre.body).toMatchObject({ type: 'successCode', code: 0 });
+    expect(lateCollector.status).toBe(400);
+    const after = await post('civil/geDemandes', { nni: CITIZEN }, headers);
+    expect(after.body.demandesTitres.find((d) => d.idDemande === rejected.idDemande)).toMatchObject(
+      {
+        demandeStatus: 1,
+        verifDecision: '',
+        livraisonDetails: expect.objectContaining({ codeCac: '0105' }),
+      },
+    );
+  });
+
+  test('an unpaid extract order blocks another of its support until cancelled', async () => {
+    const headers = await citizen();
+    const order = {
+      nni: CITIZEN,
+      location: HERE,
+      extraitSupport: 'numerique',
+      extraits: [{ nni: CITIZEN, extraitType: 'EN', NumeroActe: '', qtyAr: 1, qtyFr: 1 }],
+    };
+    const first = await post('cac/registerDemandeExtraits', order, headers);
+    const blocked = await post('cac/registerDemandeExtraits', order, headers);
+    const cancelled = await post(
+      'cac/annulerCommandeExtrait',
+      { numOrdreRecette: first.body.numOrderDeRecette },
+      headers,
+    );
+    const again = await post('cac/registerDemandeExtraits', order, headers);
+    expect([first.body.code, blocked.body.code, cancelled.body, again.body.code]).toEqual([
+      2,
+      9,
+      expect.objectContaining({ type: 'successCode', code: 7 }),
+      2,
+    ]);
+  });
+
+  test('a person who is not matched is refused the user details', async () => {
+    const headers = await citizen();
+    await agency.setPerson({ nni: CITIZEN, matching: 'pending' });
+    const answer = await post('civil/getUserDetails', { nni: '' }, headers);
+    expect(answer).toEqual({ status: 403, body: { message: 'Invalid matching status' } });
+  });
+
+  test('control routes: a service, a request status, the Hajj season, a relative', async () => {
+    const headers = await citizen();
+    await agency.setService('NP', false);
+    await agency.setHajj({ hajjVisible: false });
+    await agency.setDemande({ numOrdreRecette: '20240000200001', demandeStatus: 0 });
+    await agency.setPerson({ nni: CHILD, titres: [] });
+    const details = await post('civil/getUserDetails', { nni: '' }, headers);
+    const titres = await post('civil/geTitres', { nni: CHILD, typeTitre: 'NP' }, headers);
+    const cancelled = await post(
+      'cac/annulerCommandeExtrait',
+      { numOrdreRecette: '20240000200001' },
+      headers,
+    );
+    expect(details.body.params.availableServices).toContainEqual({
+      name: 'NP',
+      isAvailable: false,
+    });
+    expect(details.body.hajj.hajjVisible).toBe(false);
+    expect(titres.body.titres).toEqual([]);
+    expect(cancelled.body.code).toBe(7);
+  });
+
+  test('the translation route, its failure, and the document site', async () => {
+    const get = (path) => fetch(`${AGENCY_URL}${path}`, { headers: CLOSE });
+    const label = encodeURIComponent('TOYOTA HILUX 2015');
+    const translated = await (
+      await get(`/translate_a/single?client=gtx&sl=fr&tl=ar&dt=t&q=${label}`)
+    ).json();
+    await agency.next('translate', { status: 503, raw: 'unavailable' });
+    const failed = await get(`/translate_a/single?sl=fr&tl=ar&q=x`);
+    const pdf = await get('/docs/extraits/2468013487/naissance-ar.pdf');
+    const bytes = Buffer.from(await pdf.arrayBuffer());
+
+    expect(translated[0][0][0]).toBe('تويوتا هيلوكس 2015');
+    expect(failed.status).toBe(503);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(bytes.toString('latin1')).toMatch(/%%EOF\n$/);
+  });
+});

@@ -37,17 +37,44 @@ const agency = {
   expireOtp: (phoneNumber) => call('POST', 'otp/expire', { phoneNumber }),
   /**
    * Requests received, oldest first: { operation, headers (lower-case names), body, status,
-   * answer }. filter { operation, kind }; kind: api (the default), preflight, appcheck, site, all.
+   * answer }. filter { operation, kind }; kind: api (the default), preflight, appcheck, site,
+   * translate, remote-config, all.
    */
   requests: async (filter = {}) => (await call('GET', `requests${query(filter)}`)).requests,
   clearRequests: () => call('DELETE', 'requests'),
   publishVersion: (version) => call('POST', 'version', { version }),
   persons: async () => (await call('GET', 'persons')).persons,
-  /** Adds or changes a person: { nni, phoneNumber?, matching?, disabled?, answers? }. */
+  /**
+   * Adds or changes a person: { nni, phoneNumber?, matching?, disabled?, answers?,
+   * authorizedList?, titres?, cartesGrises?, hasAccount?, demandesTitres?, demandesExtraits? }.
+   */
   setPerson: (person) => call('POST', 'person', person),
   setDevice: (deviceToken, active) => call('POST', 'device', { deviceToken, active }),
   /** { fail: true } makes the token endpoint fail; { revoke: true } voids the tokens issued. */
   appCheck: (options) => call('POST', 'appcheck', options),
+  /** Opens or closes one service ("ID", "NP", "EX", ...). */
+  setService: (name, isAvailable) => call('POST', 'services', { name, isAvailable }),
+  /** Changes a title request (by nud) or an extract order (by numOrdreRecette), e.g. its status. */
+  setDemande: (demande) => call('POST', 'demande', demande),
+  setHajj: (fields) => call('POST', 'hajj', fields),
+  /** The last confirmation code sent to a Hajj companion. */
+  hajjCode: async (nni) => (await call('GET', `hajj/code${query({ nni })}`)).code,
+  /** Adds (no id) or changes a person's Hajj registration: result, status, comment. */
+  setHajjRegistration: (fields) => call('POST', 'hajj/registration', fields),
+  /** A person's criminal-record requests; replacing them; moving one on ({ numDemande, statut }). */
+  cjRequests: async (nni) => (await call('GET', `cj${query({ nni })}`)).requests,
+  setCJ: (nni, requests) => call('POST', 'cj', { nni, requests }),
+  setCJStatus: (fields) => call('POST', 'cj/status', fields),
+  /** Sets Remote Config values (a null value removes the key). */
+  setRemoteConfig: (values) => call('POST', 'remote-config', values),
+  /** The NUDs the tracking knows, by case (frenchComment, withBlanks, elevenYears, ...). */
+  followupNuds: async () => (await call('GET', 'followup/nuds')).nuds,
+  /** A person's complaints as the stand-in stored them. */
+  reclamations: async (nni) =>
+    (await call('GET', `followup/reclamations${query({ nni })}`)).reclamations,
+  /** Adds a device of a person, with its brand and model ({ deviceBrand, deviceModel, ... }). */
+  setFollowupDevice: (deviceToken, nni, info) =>
+    call('POST', 'followup/device', { deviceToken, nni, info }),
 };
 
 /** Waits until a code was sent to phoneNumber and gives it. */

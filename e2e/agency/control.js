@@ -14,6 +14,13 @@
 //   POST   /__control/person    { nni, ...fields, answers? }   add or change a person
 //   POST   /__control/device    { deviceToken, active }
 //   POST   /__control/appcheck  { fail?, revoke? }
+//   POST   /__control/services  { name, isAvailable }             open or close one service
+//   POST   /__control/demande   { nud | numOrdreRecette, ...fields }  change a request or an order
+//   POST   /__control/hajj      { ...fields }                       change the Hajj season
+//   POST   /__control/remote-config { key: text, ... }              set Remote Config values
+// A person's home data is set with /person too: authorizedList, titres, cartesGrises, hasAccount,
+// photo, and demandesTitres / demandesExtraits (that person's whole lists). A relative needs no
+// phone number.
 // An answer (next, or a person's answers.registerDevice / checkMatchingStatus / updateMatching)
 // is described as in answers.js: body, raw, type/code/message, hangup, status, delayMs.
 'use strict';
@@ -37,7 +44,13 @@ const PERSON_FIELDS = [
   'matching',
   'disabled',
   'language',
+  'authorizedList',
+  'titres',
+  'cartesGrises',
+  'hasAccount',
+  'photo',
 ];
+const PERSON_LISTS = ['demandesTitres', 'demandesExtraits'];
 
 const ok = (body = {}) => ({ status: 200, body: { ok: true, ...body } });
 
@@ -68,7 +81,6 @@ function setPerson(state, input) {
   }
   let person = state.persons.get(nni);
   if (!person) {
-    if (!input.phoneNumber) return refusal(400, 'a new person needs a phoneNumber');
     person = {
       nni,
       typePersonne: 'C',
@@ -76,8 +88,20 @@ function setPerson(state, input) {
       language: 'ar',
       disabled: false,
       answers: {},
+      authorizedList: [],
+      titres: [],
+      cartesGrises: [],
+      hasAccount: false,
     };
     state.persons.set(nni, person);
+  }
+  for (const list of PERSON_LISTS) {
+    if (input[list] === undefined) continue;
+    if (!Array.isArray(input[list])) return refusal(400, `${list} must be a list`);
+    state[list] = [
+      ...state[list].filter((d) => d.nni !== nni),
+      ...input[list].map((d) => ({ ...d, nni })),
+    ];
   }
   for (const field of PERSON_FIELDS) {
     if (input[field] !== undefined) person[field] = input[field];
@@ -195,8 +219,36 @@ function handleControl({ store, names, method, path, query, input }) {
       if (input.fail !== undefined) state.appCheck.fail = Boolean(input.fail);
       if (input.revoke) state.appCheckTokens.clear();
       return ok({ fail: state.appCheck.fail });
+    case 'POST /__control/services': {
+      const service = state.services.find((s) => s.name === input.name);
+      if (!service) return refusal(400, `unknown service ${input.name}`);
+      service.isAvailable = input.isAvailable !== false;
+      return ok({ services: state.services });
+    }
+    case 'POST /__control/demande': {
+      const { nud, numOrdreRecette, ...fields } = input;
+      const found = nud
+        ? state.demandesTitres.find((d) => d.nud === nud)
+        : state.demandesExtraits.find((d) => d.numOrdreRecette === numOrdreRecette);
+      if (!found) return refusal(404, 'no request with this number');
+      Object.assign(found, fields);
+      return ok({ demande: found });
+    }
+    case 'POST /__control/hajj':
+      Object.assign(state.hajj, input);
+      return ok({ hajj: state.hajj });
+    case 'POST /__control/remote-config':
+      for (const [key, value] of Object.entries(input)) {
+        if (value === null) delete state.remoteConfig[key];
+        else state.remoteConfig[key] = String(value);
+      }
+      return ok({ values: state.remoteConfig });
     default:
-      return refusal(404, `no control route ${route}`);
+      return (
+        require('./ops-hajj').handleHajjControl({ store, route, query, input }) ??
+        require('./ops-cj').handleCJControl({ store, route, query, input }) ??
+        refusal(404, `no control route ${route}`)
+      );
   }
 }
 

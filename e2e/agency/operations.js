@@ -253,3 +253,7 @@ const OPERATIONS = [
 ];
 
 module.exports = { OPERATIONS, personOf, isMatchingToken, isGeoPoint, normalisePhone };
+
+// The operations of each area live in a file of their own (ops-<area>.js), added here.
+for (const area of ['./ops-home', './ops-hajj', './ops-cj', './ops-eid'])
+  OPERATIONS.push(...require(area).OPERATIONS);

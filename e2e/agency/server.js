@@ -3,6 +3,10 @@
 //   GET|POST /__appcheck/token  App Check tokens for the web app's custom provider
 //   /__control/...              test control (see control.js)
 //   GET /site/<lang>/velkarune/terms   the agency site's terms page
+//   GET /docs/<folder>/<path>.pdf      the document site: a small PDF for every path
+//   GET /site/justice/<4>/<numDemande>.pdf   a generated criminal-record extract (ops-cj.js)
+//   GET /translate_a/single?sl&tl&q    the machine-translation stand-in (control name "translate")
+//   GET /__remote-config               the Remote Config values of local runs
 // Data lives in memory. Port: AGENCY_PORT (default 8082); project: FIREBASE_PROJECT_ID.
 'use strict';
 
@@ -14,7 +18,9 @@ const { handleControl } = require('./control');
 const { verifyIdToken } = require('./jwt');
 const { parseMultipart } = require('./multipart');
 const { OPERATIONS, personOf } = require('./operations');
-const { sitePage } = require('./site');
+const { justicePdf } = require('./ops-cj');
+const { docsFile, sitePage } = require('./site');
+const { translationAnswer } = require('./translate');
 const { createStore } = require('./state');
 
 const APPCHECK_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
@@ -91,7 +97,7 @@ function corsHeaders(req) {
 }
 
 function send(req, res, answer) {
-  const isText = typeof answer.body === 'string';
+  const isText = typeof answer.body === 'string' || Buffer.isBuffer(answer.body);
   const payload = isText ? answer.body : JSON.stringify(answer.body ?? {});
   res.writeHead(answer.status, {
     ...corsHeaders(req),
@@ -101,6 +107,16 @@ function send(req, res, answer) {
   });
   res.end(payload);
 }
+
+/** A PDF file, or a plain 404 when there is none. */
+const sendPdf = (req, res, file) =>
+  send(
+    req,
+    res,
+    file
+      ? { status: 200, body: file, contentType: 'application/pdf' }
+      : { status: 404, body: 'Not found' },
+  );
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -168,7 +184,8 @@ function createAgency(options = {}) {
   const print = options.print ?? ((line) => process.stdout.write(`[agency] ${line}\n`));
   const store = createStore();
   const byPath = new Map(OPERATIONS.map((operation) => [operation.path, operation]));
-  const names = new Set(OPERATIONS.map((operation) => operation.name));
+  // "translate" is steered like an operation (next), though it is a GET of its own.
+  const names = new Set([...OPERATIONS.map((operation) => operation.name), 'translate']);
 
   const personAnswer = (person, name) => {
     const spec = person?.answers?.[name];
@@ -327,6 +344,11 @@ function createAgency(options = {}) {
       issueAppCheckToken(req, res);
       return;
     }
+    if (req.method === 'GET' && path.startsWith('/site/justice/')) {
+      store.logRequest({ kind: 'site', method: 'GET', path: req.url });
+      sendPdf(req, res, justicePdf(store.state, path));
+      return;
+    }
     if (req.method === 'GET' && path.startsWith('/site/')) {
       store.logRequest({ kind: 'site', method: 'GET', path: req.url });
       const page = sitePage(path);
@@ -341,6 +363,38 @@ function createAgency(options = {}) {
               contentType: 'text/html; charset=utf-8',
             },
       );
+      return;
+    }
+    if (req.method === 'GET' && path === '/translate_a/single') {
+      const logged = store.logRequest({
+        kind: 'translate',
+        method: 'GET',
+        path: req.url,
+        operation: 'translate',
+        body: Object.fromEntries(url.searchParams),
+      });
+      const spec = takeNext(store, 'translate');
+      const chosen = spec ? fromSpec(spec) : { replace: false, delayMs: 0 };
+      if (chosen.delayMs) await wait(chosen.delayMs);
+      if (chosen.hangup) {
+        req.socket.destroy();
+        return;
+      }
+      const answer = chosen.replace
+        ? chosen.answer
+        : { status: chosen.status ?? 200, body: translationAnswer(url.searchParams) };
+      logged.status = answer.status;
+      send(req, res, answer);
+      return;
+    }
+    if (req.method === 'GET' && path === '/__remote-config') {
+      store.logRequest({ kind: 'remote-config', method: 'GET', path: req.url });
+      send(req, res, { status: 200, body: store.state.remoteConfig });
+      return;
+    }
+    if (req.method === 'GET' && path.startsWith('/docs/')) {
+      store.logRequest({ kind: 'site', method: 'GET', path: req.url });
+      sendPdf(req, res, docsFile(path));
       return;
     }
     // Exactly one slash between the base address and the path: "//velkarune..." is not found.

@@ -50,4 +50,40 @@ ${page.body.map((p) => `<p>${escape(p)}</p>`).join('\n')}
 `;
 }
 
-module.exports = { sitePage };
+/**
+ * A one-page PDF whose text names the document asked for; offsets are counted so that readers
+ * find every object through the cross-reference table.
+ */
+function documentPdf(title) {
+  const text = String(title)
+    .replace(/[^\x20-\x7e]/g, '?')
+    .replace(/[()\\]/g, '\\$&');
+  const stream = `BT /F1 14 Tf 40 780 Td (Velkarune - document) Tj 0 -24 Td /F1 10 Tf (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out);
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** The document site under /docs: every PDF path gives a small PDF; anything else nothing. */
+function docsFile(path) {
+  const match = /^\/docs\/([A-Za-z0-9_-]+)\/([A-Za-z0-9_./%-]+\.pdf)$/.exec(path);
+  if (!match || match[2].split('/').includes('..')) return undefined;
+  return documentPdf(`${match[1]}/${decodeURIComponent(match[2])}`);
+}
+
+module.exports = { sitePage, docsFile, documentPdf };

@@ -3,7 +3,8 @@
 
 const crypto = require('node:crypto');
 
-const { SEED_PERSONS } = require('./seeds');
+const PORTRAITS = require('./portraits.json');
+const { homeSeeds, SEED_PERSONS } = require('./seeds');
 
 const PUBLISHED_VERSION = 'v1.6.66';
 const REQUEST_LOG_LIMIT = 1000;
@@ -13,11 +14,36 @@ const uidForPhone = (phoneNumber) =>
   `vk${crypto.createHash('sha256').update(phoneNumber).digest('hex').slice(0, 26)}`;
 
 function freshState() {
+  const home = homeSeeds(Date.now());
+  const seeded = (p) => ({
+    authorizedList: [],
+    titres: [],
+    cartesGrises: [],
+    hasAccount: false,
+    ...p,
+    ...home.persons[p.nni],
+    photo: PORTRAITS[p.nni],
+    language: 'ar',
+    disabled: false,
+    answers: {},
+  });
   return {
-    /** NNI -> person (seed fields, matching state, per-person answers). */
-    persons: new Map(
-      SEED_PERSONS.map((p) => [p.nni, { ...p, language: 'ar', disabled: false, answers: {} }]),
-    ),
+    /**
+     * NNI -> person (seed fields, matching state, per-person answers, and the home data:
+     * authorizedList, titres, cartesGrises, hasAccount, photo).
+     */
+    persons: new Map(SEED_PERSONS.map((p) => [p.nni, seeded(p)])),
+    /** Title requests and extract orders of everyone, as the lists give them (lower-case names). */
+    demandesTitres: home.demandesTitres,
+    demandesExtraits: home.demandesExtraits,
+    services: home.services,
+    hajj: home.hajj,
+    centres: home.centres,
+    dayCounts: home.dayCounts,
+    /** Numbers given to new requests and orders. */
+    homeSeq: 100,
+    /** Remote Config values of local runs (key -> text), served at /__remote-config. */
+    remoteConfig: {},
     /** uid -> { uid, phoneNumber, nni } : who signed in with a code, and the NNI they registered. */
     users: new Map(),
     /** verifToken -> pending code { phoneNumber, code, channel, lang, hash, expiresAt, used }. */

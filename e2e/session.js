@@ -1,0 +1,106 @@
+// Signing a seeded person in through the app's own sign-in road, for the browser tests that start
+// in the signed-in area: one call gives a page past the device-authentication gate on the home tab.
+'use strict';
+
+const { waitForOtp } = require('./agency/client');
+const { byTestId, launch, openApp, repeatEmulatedFix, shot, waitForVisible } = require('./browser');
+
+const STEP_MS = 20000;
+
+/** Seeded persons who can sign in (see e2e/agency/seeds.js), with the national part of the phone. */
+const PERSONS = {
+  newPerson: { nni: '1234567889', phoneNumber: '+22236123456', national: '36123456' },
+  citizen: { nni: '2468013487', phoneNumber: '+22246123456', national: '46123456' },
+  resident: { nni: '6020304031', phoneNumber: '+22232123456', national: '32123456' },
+};
+
+/** Nouakchott, inside the city box the agency serves. */
+const HERE = { latitude: 18.08, longitude: -15.95 };
+
+const visible = (page, testId) => waitForVisible(page, testId, STEP_MS);
+
+/** Intro, then the three welcome pages, up to the sign-in form. */
+async function walkToSignIn(page, lang, shots = false) {
+  if (shots) await shot(page, `onboarding-intro-${lang}`);
+  await byTestId(page, 'enter-app').click();
+  for (const step of [0, 1, 2]) {
+    await visible(page, `welcome-next-${step}`);
+    if (shots) await shot(page, `onboarding-welcome-${step}-${lang}`);
+    await byTestId(page, `welcome-next-${step}`).click();
+  }
+  await visible(page, 'input-nni');
+}
+
+async function fillSignIn(page, nni, national) {
+  await byTestId(page, 'input-nni').fill(nni);
+  await byTestId(page, 'input-tel').fill(national);
+  await byTestId(page, 'terms-switch').click();
+}
+
+/** From the sign-in form to the code page; gives the code the stand-in sent. */
+async function requestCode(page, person) {
+  await fillSignIn(page, person.nni, person.national);
+  await byTestId(page, 'login-next').click();
+  await visible(page, 'code-input');
+  return waitForOtp(person.phoneNumber);
+}
+
+async function enterCode(page, code) {
+  await byTestId(page, 'code-input').fill(code);
+  await byTestId(page, 'code-next').click();
+}
+
+/** Past the device-authentication gate into the signed-in area. */
+async function reachSignedIn(page) {
+  const gateOrHome = page.locator(
+    '[data-testid="device-auth-confirm"], [data-testid="screen-HomeStack"]',
+  );
+  await gateOrHome.first().waitFor({ timeout: 30000 });
+  if (await byTestId(page, 'device-auth-confirm').count()) {
+    await byTestId(page, 'device-auth-confirm').click();
+  }
+  await visible(page, 'screen-HomeStack');
+}
+
+/**
+ * A fresh browser signed in as a matched seeded person (PERSONS.citizen by default).
+ * options: person, locale ("fr-FR", "ar-MR"), geolocation (null: none granted), onContext
+ * (called with the context before the app opens), and anything launch() takes. Gives { context, page, errors() }; the caller closes the context.
+ */
+async function openSignedIn(options = {}) {
+  const {
+    person = PERSONS.citizen,
+    locale = 'fr-FR',
+    geolocation = HERE,
+    onContext,
+    ...rest
+  } = options;
+  const context = await launch({ locale, geolocation: geolocation ?? undefined, ...rest });
+  try {
+    // Listeners that must see the sign-in road too (requests, console) go on here.
+    if (onContext) await onContext(context);
+    await context.addInitScript(repeatEmulatedFix);
+    const { page, errors } = await openApp(context);
+    await byTestId(page, 'first-screen').waitFor({ timeout: 30000 });
+    await walkToSignIn(page, locale.slice(0, 2));
+    await enterCode(page, await requestCode(page, person));
+    await visible(page, 'register-device');
+    await byTestId(page, 'register-device').click();
+    await reachSignedIn(page);
+    return { context, page, errors: () => errors };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+module.exports = {
+  PERSONS,
+  HERE,
+  walkToSignIn,
+  fillSignIn,
+  requestCode,
+  enterCode,
+  reachSignedIn,
+  openSignedIn,
+};
