@@ -45,6 +45,7 @@ export const KIT_COLORS = {
   grey40: '#A6ACB1',
   red30: '#F27878',
   yellow30: '#F5C84C',
+  green10: '#0E5A34',
   green40: '#3FB67B',
   green60: '#1E8A55',
   orange40: '#F59E0B',
