@@ -28,6 +28,7 @@ jest.mock('../core/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('../core/platform/pdf', () => require('./fakes/pdf'));
 jest.mock('../core/platform/capture', () => require('./fakes/capture'));
 jest.mock('../core/platform/share', () => require('./fakes/share'));
+jest.mock('../core/platform/map', () => require('./fakes/map'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,0 +1,48 @@
+// The one white card the request steps draw their content in.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+
+import { COLORS } from '../core/ui/colors';
+import { ScreenWraper } from '../core/ui/ScreenWraper';
+import { hp, wp } from '../core/utils/layout';
+
+export function StepCard({
+  children,
+  testID,
+  refreshControl,
+}: {
+  children: ReactNode;
+  testID?: string;
+  refreshControl?: ScrollViewProps['refreshControl'];
+}) {
+  return (
+    <ScreenWraper>
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+        testID={testID}
+      >
+        <View style={styles.card}>{children}</View>
+      </ScrollView>
+    </ScreenWraper>
+  );
+}
+
+export const stepStyles = StyleSheet.create({
+  errorText: { color: COLORS.error, textAlign: 'center', fontSize: wp(3.5) },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  infoText: { flex: 1, color: COLORS.gray80, fontSize: wp(3.2) },
+});
+
+const styles = StyleSheet.create({
+  page: { padding: wp(4), flexGrow: 1 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    padding: wp(4),
+    gap: hp(2),
+    borderWidth: 1,
+    borderColor: COLORS.gray30,
+  },
+});
