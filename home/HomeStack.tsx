@@ -14,10 +14,12 @@ import { Bacscreen } from './Bacscreen';
 import { DemandeCentreScreen } from './DemandeCentreScreen';
 import { DemandeDetailsScreen } from './DemandeDetailsScreen';
 import { DemandeExtraitLivraisonScreen } from './DemandeExtraitLivraisonScreen';
+import { DemandeLivenessScreen } from './DemandeLivenessScreen';
 import { DemandeLivraisonTypeScreen } from './DemandeLivraisonTypeScreen';
 import { DemandeMapScreen } from './DemandeMapScreen';
 import { DetailCgScreen } from './DetailCgScreen';
 import { EducationScreen } from './EducationScreen';
+import { FinishDemandeScreen } from './FinishDemandeScreen';
 import { HeaderUserButton } from './HeaderUserButton';
 import { HomeScreen } from './HomeScreen';
 import { LivraisonDetailScreen } from './LivraisonDetailScreen';
@@ -25,8 +27,6 @@ import { placeholder } from './placeholder';
 import { useUserDataBootstrap } from './useUserDataBootstrap';
 
 const ExtraitScreen = placeholder('extraits');
-const DemandeLivenessScreen = placeholder('demandeLiveness');
-const FinishDemandeScreen = placeholder('finishDemande');
 const FinishDemandeExtraitScreen = placeholder('finishDemandeExtrait');
 const ShoppingCardScreen = placeholder('ShoppingCard');
 

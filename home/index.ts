@@ -7,3 +7,13 @@ export const HomeStack = lazyStack(
   'HomeStack',
 );
 export { HeaderUserButton } from './HeaderUserButton';
+
+// The two request-details screens that the requests tab registers; each loads on first use.
+export const FinishDemandeScreen = lazyStack(
+  () => import('./FinishDemandeScreen').then((m) => m.FinishDemandeScreen),
+  'FinishDemandeScreen',
+);
+export const FinishDemandeExtraitScreen = lazyStack(
+  () => import('./placeholder').then((m) => m.placeholder('DemandeMoreDetailsExtraits')),
+  'FinishDemandeExtraitScreen',
+);
