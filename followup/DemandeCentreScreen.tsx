@@ -132,7 +132,7 @@ export function DemandeCentreScreen() {
       return;
     }
     const record = params.demandeResult ?? {};
-    navigation.navigate('DemandeMoreDetailsTitre', {
+    navigation.popTo('DemandeMoreDetailsTitre', {
       demandeResult: {
         ...record,
         livraisonDetails: { ...record.livraisonDetails, codeCac: centre.codeCentre },

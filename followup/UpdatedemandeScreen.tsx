@@ -100,7 +100,7 @@ export function UpdatedemandeScreen() {
       });
       return;
     }
-    navigation.navigate('DemandeMoreDetailsTitre', {
+    navigation.popTo('DemandeMoreDetailsTitre', {
       demandeResult: { ...record, livraisonDetails: { ...record.livraisonDetails, livraisonNni } },
     });
   });
