@@ -19,7 +19,7 @@ const Tab = createBottomTabNavigator();
 // Each tab's stack loads with its first showing (a chunk of its own on the web).
 const HomeStack = lazyStack(() => import('./HomeStack').then((m) => m.HomeStack), 'HomeStack');
 const DemandeStack = lazyStack(
-  () => import('./PlaceholderStack').then((m) => m.placeholderStack('DemandeStack')),
+  () => import('../followup').then((m) => m.DemandeStack),
   'DemandeStack',
 );
 const SuiviNudStack = lazyStack(

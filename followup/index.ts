@@ -1,0 +1,8 @@
+// What the follow-up subsystem gives the others: its tab stacks, each loading its code on first
+// use (a chunk of its own on the web).
+import { lazyStack } from '../core/navigation/lazyStack';
+
+export const DemandeStack = lazyStack(
+  () => import('./DemandeStack').then((m) => m.DemandeStack),
+  'DemandeStack',
+);
