@@ -65,7 +65,8 @@ async function reachSignedIn(page) {
 /**
  * A fresh browser signed in as a matched seeded person (PERSONS.citizen by default).
  * options: person, locale ("fr-FR", "ar-MR"), geolocation (null: none granted), onContext
- * (called with the context before the app opens), and anything launch() takes. Gives { context, page, errors() }; the caller closes the context.
+ * (called with the context before the app opens), baseUrl (another export's server), and
+ * anything launch() takes. Gives { context, page, errors() }; the caller closes the context.
  */
 async function openSignedIn(options = {}) {
   const {
@@ -73,6 +74,7 @@ async function openSignedIn(options = {}) {
     locale = 'fr-FR',
     geolocation = HERE,
     onContext,
+    baseUrl,
     ...rest
   } = options;
   const context = await launch({ locale, geolocation: geolocation ?? undefined, ...rest });
@@ -80,7 +82,7 @@ async function openSignedIn(options = {}) {
     // Listeners that must see the sign-in road too (requests, console) go on here.
     if (onContext) await onContext(context);
     await context.addInitScript(repeatEmulatedFix);
-    const { page, errors } = await openApp(context);
+    const { page, errors } = await openApp(context, baseUrl ? { baseUrl } : {});
     await byTestId(page, 'first-screen').waitFor({ timeout: 30000 });
     await walkToSignIn(page, locale.slice(0, 2));
     await enterCode(page, await requestCode(page, person));

@@ -117,6 +117,7 @@ export function headerTitle(title: Title, params: unknown): string {
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const renderUserButton = () => <HeaderUserButton />;
+const noBack = () => null;
 
 function screenOptions(): NativeStackNavigationOptions {
   return {
@@ -143,7 +144,11 @@ export function HomeStack() {
           component={route.component}
           options={({ route: shown }) => ({
             title: headerTitle(route.title, shown.params),
-            ...(route.headerBackVisible === false && { headerBackVisible: false }),
+            // The browser's header ignores headerBackVisible: it needs an empty left part.
+            ...(route.headerBackVisible === false && {
+              headerBackVisible: false,
+              headerLeft: noBack,
+            }),
             ...(route.headerShadowVisible === false && { headerShadowVisible: false }),
           })}
         />

@@ -257,3 +257,5 @@ module.exports = { OPERATIONS, personOf, isMatchingToken, isGeoPoint, normaliseP
 // The operations of each area live in a file of their own (ops-<area>.js), added here.
 for (const area of ['./ops-home', './ops-hajj', './ops-cj', './ops-eid'])
   OPERATIONS.push(...require(area).OPERATIONS);
+// Title registrations pass the agency's checks in order first (served in place of ops-home's).
+OPERATIONS.push(...require('./ops-submission').OPERATIONS);
