@@ -2,6 +2,11 @@
 // use (a chunk of its own on the web).
 import { lazyStack } from '../core/navigation/lazyStack';
 
+export const SuiviNudStack = lazyStack(
+  () => import('./SuiviNudStack').then((m) => m.SuiviNudStack),
+  'SuiviNudStack',
+);
+
 export const DemandeStack = lazyStack(
   () => import('./DemandeStack').then((m) => m.DemandeStack),
   'DemandeStack',

@@ -123,9 +123,18 @@ export const getCJParams = positional('velkaruneapi/v1/cac/getcjparams');
 export const requestConfirmation = positional('velkaruneapi/v1/cac/requestConfirmation');
 export const submitHajjSubscription = positional('velkaruneapi/v1/cac/submitHajjSubscription');
 export const cancelDemandeHJ = positional('velkaruneapi/v1/cac/cancelHajjSubscription');
-export const getNud = record('velkaruneapi/v1/cac/suiviNud');
-export const getListeReclamations = record('velkaruneapi/v1/cac/getListeReclamations');
-export const registerReclamtion = record('velkaruneapi/v1/cac/enregistrerReclamation');
+/** A request followed by its NUD, sent as typed. */
+export const getNud = record('velkaruneapi/v1/cac/suiviNud', ['nud']);
+export const getListeReclamations = record('velkaruneapi/v1/cac/getListeReclamations', []);
+/** A complaint: the phone, the message as typed and the picture as base64 text ("" without). */
+export const registerReclamtion = <T = ApiAnswer>(
+  args: Credentials & { phoneNumber?: string; description?: string; preuve?: string },
+): Promise<T> =>
+  send<T>(
+    'velkaruneapi/v1/cac/enregistrerReclamation',
+    { phoneNumber: args.phoneNumber, description: args.description, preuve: args.preuve || '' },
+    args,
+  );
 
 // home: each operation sends exactly its listed fields; an absent field is left out.
 type Home<F> = Credentials & F;

@@ -1,27 +1,61 @@
-// QR codes on phones: expo-camera's live scanner on the back camera, and its reader for pictures.
+// QR and code 39 on phones: expo-camera's live scanner on the back camera, and its reader for
+// pictures; on iOS that reader knows only QR codes, so code 39 there is read in JavaScript.
 import { CameraView, scanFromURLAsync, type BarcodeScanningResult } from 'expo-camera';
+import { Platform } from 'react-native';
 
-import type { CodeReaderViewProps } from './codeReader.types';
+import { readCode39Jpeg } from './code39';
+import { DEFAULT_CODE_TYPES, type CodeReaderViewProps, type CodeType } from './codeReader.types';
+import { readImageAsBase64 } from './imageTools';
 
 export type * from './codeReader.types';
 
-export function CodeReaderView({ isActive, onCode, style, testID }: CodeReaderViewProps) {
+const CAMERA_TYPES = { qr: 'qr', code39: 'code39' } as const;
+
+export function CodeReaderView({
+  isActive,
+  types = DEFAULT_CODE_TYPES,
+  onCode,
+  onCodes,
+  style,
+  testID,
+}: CodeReaderViewProps) {
   return (
     <CameraView
       style={style}
       testID={testID}
       facing="back"
       active={isActive}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      barcodeScannerSettings={{ barcodeTypes: types.map((type) => CAMERA_TYPES[type]) }}
       onBarcodeScanned={
-        isActive ? (result: BarcodeScanningResult) => onCode(result.data) : undefined
+        isActive
+          ? (result: BarcodeScanningResult) => {
+              // The camera reports one code at a time.
+              onCodes?.([result.data]);
+              onCode?.(result.data);
+            }
+          : undefined
       }
     />
   );
 }
 
-/** The texts of the QR codes in a picture (a file:// address); none when it holds none. */
-export async function readCodesFromPicture(uri: string): Promise<string[]> {
-  const results = await scanFromURLAsync(uri, ['qr']);
-  return results.map((result) => result.data);
+/** The texts of the codes in a picture (a file:// address, a JPEG); none when it holds none. */
+export async function readCodesFromPicture(
+  uri: string,
+  types: readonly CodeType[] = DEFAULT_CODE_TYPES,
+): Promise<string[]> {
+  const nativeTypes = Platform.OS === 'ios' ? types.filter((type) => type === 'qr') : types;
+  const found =
+    nativeTypes.length > 0
+      ? (
+          await scanFromURLAsync(
+            uri,
+            nativeTypes.map((type) => CAMERA_TYPES[type]),
+          )
+        ).map((result) => result.data)
+      : [];
+  if (Platform.OS === 'ios' && types.includes('code39') && found.length === 0) {
+    return readCode39Jpeg(await readImageAsBase64(uri));
+  }
+  return found;
 }

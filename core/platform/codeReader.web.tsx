@@ -1,10 +1,10 @@
-// QR codes in the browser: the back camera (getUserMedia) into a <video>, read every 300 ms by
-// barcode-detector's ZXing build. The detector and its wasm load with the first reader, in a
-// chunk of their own; the wasm comes from the app's own /wasm/ folder, never from a CDN.
+// QR and code-39 codes in the browser: the back camera (getUserMedia) into a <video>, read every
+// 300 ms by barcode-detector's ZXing build. The detector and its wasm load with the first reader,
+// in a chunk of their own; the wasm comes from the app's own /wasm/ folder, never from a CDN.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { CodeReaderViewProps } from './codeReader.types';
+import { DEFAULT_CODE_TYPES, type CodeReaderViewProps, type CodeType } from './codeReader.types';
 
 export type * from './codeReader.types';
 
@@ -15,29 +15,46 @@ const VIDEO_SIZE = { width: 640, height: 480 } as const;
 
 type Detector = { detect: (source: ImageBitmapSource) => Promise<{ rawValue: string }[]> };
 
-let detector: Promise<Detector> | undefined;
-function loadDetector(): Promise<Detector> {
-  detector ??= import('barcode-detector/ponyfill')
-    .then(({ BarcodeDetector, setZXingModuleOverrides }) => {
-      setZXingModuleOverrides({
-        locateFile: (file: string, prefix: string) =>
-          file.endsWith('.wasm') ? `${ZXING_WASM_PATH}${file}` : prefix + file,
+const FORMATS: Record<CodeType, string> = { qr: 'qr_code', code39: 'code_39' };
+
+// One detector per set of formats, made with the first reader that asks for it.
+const detectors = new Map<string, Promise<Detector>>();
+function loadDetector(types: readonly CodeType[]): Promise<Detector> {
+  const formats = [...new Set(types.map((type) => FORMATS[type]))].sort();
+  const key = formats.join(',');
+  let detector = detectors.get(key);
+  if (!detector) {
+    detector = import('barcode-detector/ponyfill')
+      .then(({ BarcodeDetector, setZXingModuleOverrides }) => {
+        setZXingModuleOverrides({
+          locateFile: (file: string, prefix: string) =>
+            file.endsWith('.wasm') ? `${ZXING_WASM_PATH}${file}` : prefix + file,
+        });
+        return new BarcodeDetector({ formats: formats as never }) as Detector;
+      })
+      .catch((error: unknown) => {
+        detectors.delete(key);
+        throw error;
       });
-      return new BarcodeDetector({ formats: ['qr_code'] }) as Detector;
-    })
-    .catch((error: unknown) => {
-      detector = undefined;
-      throw error;
-    });
+    detectors.set(key, detector);
+  }
   return detector;
 }
 
-export function CodeReaderView({ isActive, onCode, style, testID }: CodeReaderViewProps) {
+export function CodeReaderView({
+  isActive,
+  types = DEFAULT_CODE_TYPES,
+  onCode,
+  onCodes,
+  style,
+  testID,
+}: CodeReaderViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const report = useRef(onCode);
+  const report = useRef({ onCode, onCodes });
   useEffect(() => {
-    report.current = onCode;
+    report.current = { onCode, onCodes };
   });
+  const typesKey = types.join(',');
 
   useEffect(() => {
     if (!isActive) return;
@@ -45,13 +62,15 @@ export function CodeReaderView({ isActive, onCode, style, testID }: CodeReaderVi
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const element = video.current;
+    const wanted = typesKey.split(',') as CodeType[];
 
     const scan = async () => {
       if (!live) return;
       if (element && element.readyState >= 2 && element.videoWidth > 0) {
         try {
-          const codes = await (await loadDetector()).detect(element);
-          for (const code of codes) if (live) report.current(code.rawValue);
+          const codes = await (await loadDetector(wanted)).detect(element);
+          if (live && codes.length > 0) report.current.onCodes?.(codes.map((c) => c.rawValue));
+          for (const code of codes) if (live) report.current.onCode?.(code.rawValue);
         } catch {
           // a frame that cannot be read is skipped; the next one is tried
         }
@@ -59,7 +78,7 @@ export function CodeReaderView({ isActive, onCode, style, testID }: CodeReaderVi
       if (live) timer = setTimeout(scan, SCAN_INTERVAL_MS);
     };
 
-    void loadDetector().catch(() => undefined);
+    void loadDetector(wanted).catch(() => undefined);
     (async () => {
       try {
         stream = await navigator.mediaDevices.getUserMedia({
@@ -90,7 +109,7 @@ export function CodeReaderView({ isActive, onCode, style, testID }: CodeReaderVi
       stream?.getTracks().forEach((track) => track.stop());
       if (element) element.srcObject = null;
     };
-  }, [isActive]);
+  }, [isActive, typesKey]);
 
   return (
     <View style={style} testID={testID}>
@@ -106,9 +125,12 @@ export function CodeReaderView({ isActive, onCode, style, testID }: CodeReaderVi
   );
 }
 
-/** The texts of the QR codes in a picture (data:, blob: or http address). */
-export async function readCodesFromPicture(uri: string): Promise<string[]> {
+/** The texts of the codes in a picture (data:, blob: or http address). */
+export async function readCodesFromPicture(
+  uri: string,
+  types: readonly CodeType[] = DEFAULT_CODE_TYPES,
+): Promise<string[]> {
   const picture = await (await fetch(uri)).blob();
-  const codes = await (await loadDetector()).detect(picture);
+  const codes = await (await loadDetector(types)).detect(picture);
   return codes.map((code) => code.rawValue);
 }

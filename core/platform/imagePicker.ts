@@ -17,7 +17,7 @@ export async function requestCameraPermission(): Promise<string> {
   return answer.status;
 }
 
-async function toJpeg(asset: ImagePicker.ImagePickerAsset): Promise<string> {
+async function toJpeg(asset: ImagePicker.ImagePickerAsset, quality: number): Promise<string> {
   const scale = Math.min(
     1,
     MAX_SIDE / (asset.width || MAX_SIDE),
@@ -31,18 +31,27 @@ async function toJpeg(asset: ImagePicker.ImagePickerAsset): Promise<string> {
     });
   }
   const image = await context.renderAsync();
-  const saved = await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
+  const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
   return saved.uri;
 }
 
-/** Opens the camera or the gallery; several pictures at once from the gallery when `multiple`. */
+export type PickOptions = {
+  /** Several pictures at once from the gallery. */
+  multiple?: boolean;
+  /** Offer cropping before the picture is taken over. */
+  crop?: boolean;
+  /** JPEG quality of the delivered file, 0 to 1. */
+  quality?: number;
+};
+
+/** Opens the camera or the gallery. */
 export async function pickPictures(
   source: PictureSource,
-  { multiple = false }: { multiple?: boolean } = {},
+  { multiple = false, crop = false, quality = QUALITY }: PickOptions = {},
 ): Promise<PickedPictures> {
   const options: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
-    allowsEditing: false,
+    allowsEditing: crop && !multiple,
     // Compression happens once, in the JPEG conversion below.
     quality: 1,
     allowsMultipleSelection: source === 'library' && multiple,
@@ -52,6 +61,6 @@ export async function pickPictures(
       ? await ImagePicker.launchCameraAsync(options)
       : await ImagePicker.launchImageLibraryAsync(options);
   if (answer.canceled) return { canceled: true };
-  const paths = await Promise.all(answer.assets.map(toJpeg));
+  const paths = await Promise.all(answer.assets.map((asset) => toJpeg(asset, quality)));
   return { canceled: false, paths };
 }

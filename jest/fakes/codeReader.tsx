@@ -13,12 +13,21 @@ export const codeReaderFake = {
   pictures: {} as Record<string, string[] | Error>,
   /** Hands one read code to the reader on screen, as the camera would while it is active. */
   emit(text: string): void {
-    const props = codeReaderFake.mounted;
-    if (props?.isActive) props.onCode(text);
+    codeReaderFake.emitCodes([text]);
   },
+  /** Hands one read of several codes (in the reader's order) to the reader on screen. */
+  emitCodes(texts: string[]): void {
+    const props = codeReaderFake.mounted;
+    if (!props?.isActive) return;
+    props.onCodes?.(texts);
+    for (const text of texts) props.onCode?.(text);
+  },
+  /** The symbologies asked for by each picture read, in order. */
+  pictureTypes: [] as string[][],
   reset(): void {
     codeReaderFake.mounted = undefined;
     codeReaderFake.pictures = {};
+    codeReaderFake.pictureTypes = [];
   },
 };
 
@@ -33,7 +42,11 @@ export function CodeReaderView(props: CodeReaderViewProps) {
   return <View testID={props.testID} accessibilityLabel={label} />;
 }
 
-export async function readCodesFromPicture(uri: string): Promise<string[]> {
+export async function readCodesFromPicture(
+  uri: string,
+  types: readonly string[] = ['qr'],
+): Promise<string[]> {
+  codeReaderFake.pictureTypes.push([...types]);
   const held = codeReaderFake.pictures[uri];
   if (held instanceof Error) throw held;
   if (!held) throw new Error(`no picture at ${uri}`);

@@ -1,4 +1,4 @@
-import type { PickedPictures, PictureSource } from '../../core/platform/imagePicker';
+import type { PickedPictures, PickOptions, PictureSource } from '../../core/platform/imagePicker';
 
 type Next = PickedPictures | Error;
 
@@ -6,7 +6,7 @@ type Next = PickedPictures | Error;
 export const imagePickerFake = {
   permission: 'granted',
   queue: [] as Next[],
-  calls: [] as { source: PictureSource; multiple: boolean }[],
+  calls: [] as ({ source: PictureSource; multiple: boolean } & PickOptions)[],
   reset() {
     this.permission = 'granted';
     this.queue = [];
@@ -20,9 +20,9 @@ export async function requestCameraPermission(): Promise<string> {
 
 export async function pickPictures(
   source: PictureSource,
-  { multiple = false }: { multiple?: boolean } = {},
+  { multiple = false, ...rest }: PickOptions = {},
 ): Promise<PickedPictures> {
-  imagePickerFake.calls.push({ source, multiple });
+  imagePickerFake.calls.push({ source, multiple, ...rest });
   const next = imagePickerFake.queue.shift() ?? { canceled: true };
   if (next instanceof Error) throw next;
   return next;
