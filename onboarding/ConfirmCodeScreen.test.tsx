@@ -284,6 +284,10 @@ describe('code read from a message', () => {
   });
 });
 
+// Each second of the countdown is its own act and render: a minute of them is slow work on a
+// loaded machine.
+const COUNTDOWN_TIMEOUT_MS = 30000;
+
 describe('countdown and resend', () => {
   const resendLabel = () => screen.getByTestId('code-resend');
 
@@ -298,7 +302,7 @@ describe('countdown and resend', () => {
     expect(screen.getByText(i18n.t('resend_code'))).toBeTruthy();
     expect(disabled('code-resend')).toBe(false);
     expect(resendLabel()).toBeTruthy();
-  });
+  }, COUNTDOWN_TIMEOUT_MS);
 
   test('pauses while the app is in the background and goes on from there', async () => {
     renderCode();
@@ -311,7 +315,7 @@ describe('countdown and resend', () => {
     await act(async () => appStateListeners.forEach((listener) => listener('active')));
     await seconds(1);
     expect(screen.getByText(`${i18n.t('resend_code')} (39)`)).toBeTruthy();
-  });
+  }, COUNTDOWN_TIMEOUT_MS);
 
   test('a resend asks again by the chosen channel; only the new code can be confirmed', async () => {
     const { store } = renderCode(undefined, { channel: 'whatsapp' });
@@ -332,7 +336,7 @@ describe('countdown and resend', () => {
     expect(verify).toHaveBeenCalledWith(
       expect.objectContaining({ verifToken: 'vt-2', channel: 'whatsapp' }),
     );
-  });
+  }, COUNTDOWN_TIMEOUT_MS);
 
   test.each([
     ['Too many retries', 'too_many_request'],
@@ -351,6 +355,7 @@ describe('countdown and resend', () => {
       expect(screen.getByText(`${i18n.t('resend_code')} (59)`)).toBeTruthy();
       expect(disabled('code-next')).toBe(true);
     },
+    COUNTDOWN_TIMEOUT_MS,
   );
 
   test('a resend has no text of its own for a failed host lookup', async () => {
@@ -364,7 +369,7 @@ describe('countdown and resend', () => {
       'No address associated with hostname',
       i18n.t('ok'),
     ]);
-  });
+  }, COUNTDOWN_TIMEOUT_MS);
 });
 
 describe('demo account', () => {
