@@ -291,52 +291,64 @@ const COUNTDOWN_TIMEOUT_MS = 30000;
 describe('countdown and resend', () => {
   const resendLabel = () => screen.getByTestId('code-resend');
 
-  test('counts down from 59 to 1 in parentheses, then offers a bare resend', async () => {
-    renderCode();
-    await screenShown();
-    expect(screen.getByText(`${i18n.t('resend_code')} (59)`)).toBeTruthy();
-    expect(disabled('code-resend')).toBe(true);
-    await seconds(58);
-    expect(screen.getByText(`${i18n.t('resend_code')} (1)`)).toBeTruthy();
-    await seconds(1);
-    expect(screen.getByText(i18n.t('resend_code'))).toBeTruthy();
-    expect(disabled('code-resend')).toBe(false);
-    expect(resendLabel()).toBeTruthy();
-  }, COUNTDOWN_TIMEOUT_MS);
+  test(
+    'counts down from 59 to 1 in parentheses, then offers a bare resend',
+    async () => {
+      renderCode();
+      await screenShown();
+      expect(screen.getByText(`${i18n.t('resend_code')} (59)`)).toBeTruthy();
+      expect(disabled('code-resend')).toBe(true);
+      await seconds(58);
+      expect(screen.getByText(`${i18n.t('resend_code')} (1)`)).toBeTruthy();
+      await seconds(1);
+      expect(screen.getByText(i18n.t('resend_code'))).toBeTruthy();
+      expect(disabled('code-resend')).toBe(false);
+      expect(resendLabel()).toBeTruthy();
+    },
+    COUNTDOWN_TIMEOUT_MS,
+  );
 
-  test('pauses while the app is in the background and goes on from there', async () => {
-    renderCode();
-    await screenShown();
-    await seconds(19);
-    expect(screen.getByText(`${i18n.t('resend_code')} (40)`)).toBeTruthy();
-    await act(async () => appStateListeners.forEach((listener) => listener('background')));
-    await seconds(300);
-    expect(screen.getByText(`${i18n.t('resend_code')} (40)`)).toBeTruthy();
-    await act(async () => appStateListeners.forEach((listener) => listener('active')));
-    await seconds(1);
-    expect(screen.getByText(`${i18n.t('resend_code')} (39)`)).toBeTruthy();
-  }, COUNTDOWN_TIMEOUT_MS);
+  test(
+    'pauses while the app is in the background and goes on from there',
+    async () => {
+      renderCode();
+      await screenShown();
+      await seconds(19);
+      expect(screen.getByText(`${i18n.t('resend_code')} (40)`)).toBeTruthy();
+      await act(async () => appStateListeners.forEach((listener) => listener('background')));
+      await seconds(300);
+      expect(screen.getByText(`${i18n.t('resend_code')} (40)`)).toBeTruthy();
+      await act(async () => appStateListeners.forEach((listener) => listener('active')));
+      await seconds(1);
+      expect(screen.getByText(`${i18n.t('resend_code')} (39)`)).toBeTruthy();
+    },
+    COUNTDOWN_TIMEOUT_MS,
+  );
 
-  test('a resend asks again by the chosen channel; only the new code can be confirmed', async () => {
-    const { store } = renderCode(undefined, { channel: 'whatsapp' });
-    await screenShown();
-    typeCode('123');
-    await seconds(59);
-    await press('code-resend');
-    expect(send).toHaveBeenCalledWith({
-      ...CREDENTIALS,
-      phoneNumber: PHONE,
-      lang: 'en',
-      hash: '',
-      channel: 'whatsapp',
-    });
-    expect(screen.getByTestId('code-input').props.value).toBe('');
-    expect(screen.getByText(`${i18n.t('resend_code')} (59)`)).toBeTruthy();
-    await store.getState().userLocalData.confirmationResult!.confirm!('999999');
-    expect(verify).toHaveBeenCalledWith(
-      expect.objectContaining({ verifToken: 'vt-2', channel: 'whatsapp' }),
-    );
-  }, COUNTDOWN_TIMEOUT_MS);
+  test(
+    'a resend asks again by the chosen channel; only the new code can be confirmed',
+    async () => {
+      const { store } = renderCode(undefined, { channel: 'whatsapp' });
+      await screenShown();
+      typeCode('123');
+      await seconds(59);
+      await press('code-resend');
+      expect(send).toHaveBeenCalledWith({
+        ...CREDENTIALS,
+        phoneNumber: PHONE,
+        lang: 'en',
+        hash: '',
+        channel: 'whatsapp',
+      });
+      expect(screen.getByTestId('code-input').props.value).toBe('');
+      expect(screen.getByText(`${i18n.t('resend_code')} (59)`)).toBeTruthy();
+      await store.getState().userLocalData.confirmationResult!.confirm!('999999');
+      expect(verify).toHaveBeenCalledWith(
+        expect.objectContaining({ verifToken: 'vt-2', channel: 'whatsapp' }),
+      );
+    },
+    COUNTDOWN_TIMEOUT_MS,
+  );
 
   test.each([
     ['Too many retries', 'too_many_request'],
@@ -358,18 +370,22 @@ describe('countdown and resend', () => {
     COUNTDOWN_TIMEOUT_MS,
   );
 
-  test('a resend has no text of its own for a failed host lookup', async () => {
-    send.mockRejectedValue({ message: 'No address associated with hostname' });
-    renderCode();
-    await screenShown();
-    await seconds(59);
-    await press('code-resend');
-    expect(await dialogTexts()).toEqual([
-      i18n.t('error'),
-      'No address associated with hostname',
-      i18n.t('ok'),
-    ]);
-  }, COUNTDOWN_TIMEOUT_MS);
+  test(
+    'a resend has no text of its own for a failed host lookup',
+    async () => {
+      send.mockRejectedValue({ message: 'No address associated with hostname' });
+      renderCode();
+      await screenShown();
+      await seconds(59);
+      await press('code-resend');
+      expect(await dialogTexts()).toEqual([
+        i18n.t('error'),
+        'No address associated with hostname',
+        i18n.t('ok'),
+      ]);
+    },
+    COUNTDOWN_TIMEOUT_MS,
+  );
 });
 
 describe('demo account', () => {
