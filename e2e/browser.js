@@ -42,21 +42,27 @@ function findChromium() {
 /**
  * A fresh browser profile. options: locale ("fr-FR", "es-ES", ...), geolocation
  * ({ latitude, longitude }: granted), permissions, fakeCamera (true, or a .y4m/.mjpeg file
- * played as the camera), viewport.
+ * played as the camera), cameraGranted (false: the camera's use is refused), viewport, profile
+ * (a profile folder to use and keep).
  * Gives a Playwright BrowserContext; close() also removes the profile.
  */
 async function launch(options = {}) {
   const { locale = 'fr-FR', geolocation, fakeCamera, viewport = VIEWPORT } = options;
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velkarune-e2e-'));
+  // A given profile folder is the caller's: it is kept on close, so a later browser can start
+  // from a copy of it (signed in already).
+  const userDataDir = options.profile ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velkarune-e2e-'));
   const args = [...CHROMIUM_FLAGS, `--lang=${locale}`];
+  // cameraGranted false: the fake camera is there, but the page is refused its use.
+  const cameraGranted = options.cameraGranted !== false;
   if (fakeCamera) {
-    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+    args.push('--use-fake-device-for-media-stream');
+    if (cameraGranted) args.push('--use-fake-ui-for-media-stream');
     if (typeof fakeCamera === 'string')
       args.push(`--use-file-for-fake-video-capture=${fakeCamera}`);
   }
   const permissions = [...(options.permissions ?? [])];
   if (geolocation) permissions.push('geolocation');
-  if (fakeCamera) permissions.push('camera');
+  if (fakeCamera && cameraGranted) permissions.push('camera');
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
@@ -72,7 +78,7 @@ async function launch(options = {}) {
   const close = context.close.bind(context);
   context.close = async () => {
     await close();
-    fs.rmSync(userDataDir, { recursive: true, force: true });
+    if (!options.profile) fs.rmSync(userDataDir, { recursive: true, force: true });
   };
   return context;
 }

@@ -12,6 +12,8 @@ export type * from './codeReader.types';
 export const ZXING_WASM_PATH = '/wasm/';
 const SCAN_INTERVAL_MS = 300;
 const VIDEO_SIZE = { width: 640, height: 480 } as const;
+// Bars of a one-dimensional code need width: a whole receipt number is read from a wide picture.
+const WIDE_VIDEO_SIZE = { width: 1280, height: 720 } as const;
 
 type Detector = { detect: (source: ImageBitmapSource) => Promise<{ rawValue: string }[]> };
 
@@ -63,6 +65,7 @@ export function CodeReaderView({
     let timer: ReturnType<typeof setTimeout> | undefined;
     const element = video.current;
     const wanted = typesKey.split(',') as CodeType[];
+    const size = wanted.includes('code39') ? WIDE_VIDEO_SIZE : VIDEO_SIZE;
 
     const scan = async () => {
       if (!live) return;
@@ -85,8 +88,8 @@ export function CodeReaderView({
           audio: false,
           video: {
             facingMode: { ideal: 'environment' },
-            width: { ideal: VIDEO_SIZE.width },
-            height: { ideal: VIDEO_SIZE.height },
+            width: { ideal: size.width },
+            height: { ideal: size.height },
           },
         });
       } catch {

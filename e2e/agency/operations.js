@@ -255,7 +255,7 @@ const OPERATIONS = [
 module.exports = { OPERATIONS, personOf, isMatchingToken, isGeoPoint, normalisePhone };
 
 // The operations of each area live in a file of their own (ops-<area>.js), added here.
-for (const area of ['./ops-home', './ops-hajj', './ops-cj', './ops-eid'])
+for (const area of ['./ops-home', './ops-hajj', './ops-cj', './ops-followup', './ops-eid'])
   OPERATIONS.push(...require(area).OPERATIONS);
 // Title registrations pass the agency's checks in order first (served in place of ops-home's).
 OPERATIONS.push(...require('./ops-submission').OPERATIONS);
