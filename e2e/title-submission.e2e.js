@@ -129,7 +129,10 @@ async function restartIn(language) {
   }, language);
   await page.reload();
   // A change of direction restarts the page once more at once.
-  await page.waitForFunction((rtl) => document.documentElement.dir === rtl, language === 'ar' ? 'rtl' : 'ltr');
+  await page.waitForFunction(
+    (rtl) => document.documentElement.dir === rtl,
+    language === 'ar' ? 'rtl' : 'ltr',
+  );
   await page.waitForTimeout(1500);
   await press('enter-app');
   await reachSignedIn(page);

@@ -19,16 +19,15 @@ import { DemandeLivraisonTypeScreen } from './DemandeLivraisonTypeScreen';
 import { DemandeMapScreen } from './DemandeMapScreen';
 import { DetailCgScreen } from './DetailCgScreen';
 import { EducationScreen } from './EducationScreen';
+import { ExtraitScreen } from './ExtraitScreen';
+import { FinishDemandeExtraitScreen } from './FinishDemandeExtraitScreen';
 import { FinishDemandeScreen } from './FinishDemandeScreen';
 import { HeaderUserButton } from './HeaderUserButton';
 import { HomeScreen } from './HomeScreen';
 import { LivraisonDetailScreen } from './LivraisonDetailScreen';
+import { ShoppingCardScreen } from './ShoppingCardScreen';
 import { placeholder } from './placeholder';
 import { useUserDataBootstrap } from './useUserDataBootstrap';
-
-const ExtraitScreen = placeholder('extraits');
-const FinishDemandeExtraitScreen = placeholder('finishDemandeExtrait');
-const ShoppingCardScreen = placeholder('ShoppingCard');
 
 /** Parameters of the routes that take a title; the screens add their own. */
 export type TitleParams = { title?: string; [key: string]: unknown } | undefined;

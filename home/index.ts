@@ -14,6 +14,6 @@ export const FinishDemandeScreen = lazyStack(
   'FinishDemandeScreen',
 );
 export const FinishDemandeExtraitScreen = lazyStack(
-  () => import('./placeholder').then((m) => m.placeholder('DemandeMoreDetailsExtraits')),
+  () => import('./FinishDemandeExtraitScreen').then((m) => m.FinishDemandeExtraitScreen),
   'FinishDemandeExtraitScreen',
 );
