@@ -259,3 +259,5 @@ for (const area of ['./ops-home', './ops-hajj', './ops-cj', './ops-followup', '.
   OPERATIONS.push(...require(area).OPERATIONS);
 // Title registrations pass the agency's checks in order first (served in place of ops-home's).
 OPERATIONS.push(...require('./ops-submission').OPERATIONS);
+// Delivery changes pass the collector and centre rules first (served in place of ops-home's).
+OPERATIONS.push(...require('./ops-requests').OPERATIONS);
