@@ -86,6 +86,15 @@ export const OTP_SHARED_KEY = process.env.EXPO_PUBLIC_OTP_SHARED_KEY ?? '';
 /** The token a live authentication started from the menu sends, with no pending request. */
 export const LIVE_AUTH_TOKEN = env(process.env.EXPO_PUBLIC_LIVE_AUTH_TOKEN, 'velkarune');
 
+/**
+ * The map web page a reception centre opens where no phone map application exists (the web):
+ * `?mlat=&mlon=` mark the place, `#map=zoom/lat/lon` frames it.
+ */
+export const MAP_WEB_URL = env(
+  process.env.EXPO_PUBLIC_MAP_WEB_URL,
+  'https://www.openstreetmap.org',
+).replace(/\/+$/, '');
+
 /** The app's pages in the stores, opened by the update dialog. */
 export const STORE_PAGES = {
   android: env(

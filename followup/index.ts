@@ -11,3 +11,8 @@ export const DemandeStack = lazyStack(
   () => import('./DemandeStack').then((m) => m.DemandeStack),
   'DemandeStack',
 );
+
+export const MenuStack = lazyStack(
+  () => import('./MenuStack').then((m) => m.MenuStack),
+  'MenuStack',
+);

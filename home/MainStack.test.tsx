@@ -53,7 +53,7 @@ describe('tabs', () => {
     renderTabs();
     await screen.findByTestId('screen-HomeStack');
     fireEvent.press(screen.getByTestId('tab-MenuStack'));
-    await screen.findByTestId('screen-MenuStack');
+    await screen.findByTestId('screen-ProfileMenuScreen');
     await waitFor(() => expect(screen.queryByTestId('home-logo-animation')).toBeNull());
     // What the system back key does once the tab's own stack has nothing to pop.
     act(() => navigationRef.goBack());

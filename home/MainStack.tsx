@@ -27,10 +27,7 @@ const SuiviNudStack = lazyStack(
   'SuiviNudStack',
 );
 const EnniStack = lazyStack(() => import('../identity').then((m) => m.EnniStack), 'EnniStack');
-const MenuStack = lazyStack(
-  () => import('./PlaceholderStack').then((m) => m.placeholderStack('MenuStack')),
-  'MenuStack',
-);
+const MenuStack = lazyStack(() => import('../followup').then((m) => m.MenuStack), 'MenuStack');
 
 // A failed redirect is tried again a few times, then given up.
 const REDIRECT_TRIES = 3;

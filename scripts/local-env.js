@@ -37,6 +37,8 @@ function webBuildEnv() {
     EXPO_PUBLIC_DEMO_LT: DEMO_LT,
     // Comments and labels go to the stand-in's translation route, never to the public host.
     EXPO_PUBLIC_TRANSLATE_HOST: AGENCY_URL,
+    // A centre's place opens the stand-in's map page, never the public map site.
+    EXPO_PUBLIC_MAP_WEB_URL: `${AGENCY_URL}/map`,
     // Remote Config values come from the stand-in too: no Firebase installation request.
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${AGENCY_URL}/__remote-config`,
     // The stand-in's test key, one line with backslash-n breaks (signed documents, local only).

@@ -30,6 +30,7 @@ export const actions = {
   RESET_DEMANDES_EXTRAITS: 'RESET_DEMANDES_EXTRAITS',
   SET_EID_IMAGES_BY_NNI: 'SET_EID_IMAGES_BY_NNI',
   SET_CASIER_JUDICIAIRE: 'SET_CASIER_JUDICIAIRE',
+  SET_RECLAMATIONS: 'SET_RECLAMATIONS',
 } as const;
 
 export type AppAction = { type: string; payload?: unknown };

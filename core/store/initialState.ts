@@ -17,4 +17,5 @@ export const initialState: AppState = {
   centres: [],
   cartesgrises: [],
   isWelcomed: false,
+  reclamations: [],
 };

@@ -85,6 +85,8 @@ export function rootReducer(state: AppState = initialState, action: AppAction): 
       return { ...state, cartesgrises: payload as AppState['cartesgrises'] };
     case 'SET_CASIER_JUDICIAIRE':
       return { ...state, casierJudiciaire: payload as AppState['casierJudiciaire'] };
+    case 'SET_RECLAMATIONS':
+      return { ...state, reclamations: payload };
     case 'SET_ELHAJ':
       return { ...state, elhaj: payload as AppState['elhaj'] };
     case 'SET_EID_IMAGES_BY_NNI':

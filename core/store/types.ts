@@ -379,4 +379,6 @@ export type AppState = {
   casierJudiciaire?: DemandeCJRecord[];
   /** The Hajj registration last opened in full; kept, read by no page. Absent after sign-out. */
   elhaj?: HajjRegistration;
+  /** The person's complaints as the help centre last loaded them (stored as they come). */
+  reclamations: unknown;
 };

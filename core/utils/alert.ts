@@ -1,3 +1,5 @@
+import { showMessage } from 'react-native-flash-message';
+
 import { alertChannel, type AlertKind } from '../ui/AlertHost';
 
 export type { AlertKind };
@@ -25,4 +27,9 @@ export function hideAlert(): void {
 /** A short message at the top of the screen that goes by itself. */
 export function showToast(options: { type: AlertKind; title?: string; textBody?: string }): void {
   alertChannel.showToast(options);
+}
+
+/** A short banner at the top of the screen (react-native-flash-message, mounted by the app). */
+export function showFlash(message: string, type: 'success' | 'danger' | 'info' = 'success'): void {
+  showMessage({ message, type });
 }
