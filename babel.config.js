@@ -8,5 +8,13 @@ const dynamicImportInTests = () => ({
 
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], env: { test: { plugins: [dynamicImportInTests] } } };
+  return {
+    presets: ['babel-preset-expo'],
+    env: {
+      test: { plugins: [dynamicImportInTests] },
+      // Builds import each react-native-paper component from its own module, not the index
+      // that loads them all (tests keep the index, which their mocks name).
+      production: { plugins: ['react-native-paper/babel'] },
+    },
+  };
 };

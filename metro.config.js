@@ -1,4 +1,6 @@
 // Metro: face models ship as .bin weights inside the package; wasm files are served from public/.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,4 +10,24 @@ config.resolver.assetExts.push('bin', 'mp3');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// On the web, react-native-paper's own glyph set (its 186 KB glyph map) loads with the first
+// paper glyph shown instead of with the app.
+const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// paper tries these names in turn; the second resolves to the first.
+const PAPER_ICON_NAMES = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const PAPER_ICONS = path.join(__dirname, 'core', 'ui', 'LazyMaterialCommunityIcons.web.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    PAPER_ICON_NAMES.includes(moduleName) &&
+    context.originModulePath.includes(PAPER_DIR)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_ICONS };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

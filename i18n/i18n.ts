@@ -1,8 +1,7 @@
 import { createInstance } from 'i18next';
 
-import { ar } from './ar';
-import { en } from './en';
-import { fr } from './fr';
+import type { TranslationTable } from './keys';
+import { bundledTable, loadTable } from './tables';
 
 export const languages = ['ar', 'fr', 'en'] as const;
 export type Language = (typeof languages)[number];
@@ -25,16 +24,19 @@ export function currentLanguage(): Language {
   return isLanguage(instance.language) ? instance.language : 'ar';
 }
 
+// Tables in the bundle are there from the start; on the web each is fetched (loadLanguage).
+const resources: Partial<Record<Language, { translation: TranslationTable }>> = {};
+for (const lang of languages) {
+  const table = bundledTable(lang);
+  if (table) resources[lang] = { translation: table };
+}
+
 void instance.init({
-  resources: {
-    ar: { translation: ar },
-    fr: { translation: fr },
-    en: { translation: en },
-  },
+  resources,
   supportedLngs: [...languages],
   // A table lacking a key hands over to the other two.
   fallbackLng: { ar: ['fr', 'en'], fr: ['en', 'ar'], en: ['fr', 'ar'], default: ['ar'] },
-  // Resources are bundled: init and changeLanguage finish synchronously.
+  // No back end: init and changeLanguage finish synchronously, with the tables present.
   initAsync: false,
   // Only the two groups are nested; a flat key holding a dot is still found as written
   // (ignoreJSONStructure), and no other character (":" included) splits a key.
@@ -52,6 +54,34 @@ void instance.init({
   // A group name alone is no text.
   returnedObjectHandler: () => MISSING_TEXT[currentLanguage()],
 });
+
+/** Whether the table of `lang` is present. */
+export function hasLanguage(lang: Language): boolean {
+  return instance.hasResourceBundle(lang, 'translation');
+}
+
+const loading = new Map<Language, Promise<void>>();
+
+/** Makes the table of `lang` present; a failed fetch is tried again by the next call. */
+export function loadLanguage(lang: Language): Promise<void> {
+  if (hasLanguage(lang)) return Promise.resolve();
+  let pending = loading.get(lang);
+  if (!pending) {
+    pending = loadTable(lang)
+      .then((table) => {
+        // Texts added at run time for this language stay in place.
+        instance.addResourceBundle(lang, 'translation', table, true, false);
+      })
+      .finally(() => loading.delete(lang));
+    loading.set(lang, pending);
+  }
+  return pending;
+}
+
+/** All three tables present: the fallback chains need them once past the first screen. */
+export function loadAllLanguages(): Promise<void> {
+  return Promise.all(languages.map(loadLanguage)).then(() => undefined);
+}
 
 /** The text of `key` in `lang`, whatever the interface language (rules that take a language). */
 export function textIn(lang: Language, key: string): string {

@@ -1,6 +1,7 @@
 // Web export with the settings of a local run: `node scripts/export-web.js [outDir]`.
 // `--scripted-faces` builds the test-only variant whose live check reads a scripted loop of face
 // records instead of the camera's detector (the browser test of the whole sign-in uses it).
+// `--source-maps` writes the chunks' source maps beside them (for a breakdown of what they hold).
 // The WASM files the browser loads at run time are copied into public/wasm first (the libraries
 // would fetch them from a CDN otherwise, which fails offline).
 'use strict';
@@ -76,13 +77,136 @@ function run(command, args, { logFile, ...options }) {
   });
 }
 
+const SHARED_CHUNK_META = 'velkarune-shared-chunk';
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+/**
+ * The modules of a chunk, each `__d(factory, id, deps)` on a line of its own: the module's id,
+ * its dependency ids by index, the indexes it loads through `import()`, and where its dependency
+ * list stands in the code.
+ */
+function chunkModules(code) {
+  const modules = [];
+  let offset = 0;
+  for (const piece of code.split(/^(?=__d\()/m)) {
+    const tail = piece.match(/\},(\d+),(\[[\d,null]*\]|\{"[\s\S]*?\})\);?\s*(?:\/\/[^\n]*\s*)*$/);
+    if (tail) {
+      const depsText = tail[2];
+      const deps = [];
+      if (depsText.startsWith('[')) {
+        depsText
+          .slice(1, -1)
+          .split(',')
+          .forEach((id, i) => (deps[i] = Number(id)));
+      } else {
+        // {"0":12,"1":34,"paths":{"34":"/…/chunk.js"}}: the addresses are not dependencies.
+        const plain = depsText.replace(/"paths":\{[^}]*\}/, '');
+        for (const m of plain.matchAll(/"(\d+)":(\d+)/g)) deps[Number(m[1])] = Number(m[2]);
+      }
+      // `require(d[k])(d[j], d.paths, …)`: dependency j is loaded through import().
+      const asyncIndexes = new Set(
+        [...piece.matchAll(/\(\s*[\w$]+\[(\d+)\]\s*,\s*[\w$]+\.paths\b/g)].map((m) => Number(m[1])),
+      );
+      modules.push({
+        id: Number(tail[1]),
+        deps,
+        asyncIndexes,
+        depsText,
+        depsAt: offset + tail.index + tail[0].indexOf(depsText, `},${tail[1]},`.length),
+      });
+    }
+    offset += piece.length;
+  }
+  return modules;
+}
+
+/**
+ * The shared chunk Expo's export writes (modules that two later chunks both use) is loaded by
+ * index.html, so the first screen would wait for the code of every screen behind it. It is named
+ * in a meta tag instead, with the chunks whose modules need it, and the app's chunk loader fetches
+ * it with the first of those (core/navigation/chunkLoader.web.ts). A module that loads one of its
+ * modules through `import()` gets the shared chunk's address for it, as for any other chunk.
+ * Should a page script need one of them at once, the chunk stays a page script.
+ * Gives the shared chunk's address when it was deferred.
+ */
+function deferSharedChunk(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/);
+  if (!tag) return undefined;
+  const sharedAddress = tag[1];
+  const jsDir = path.join(outDir, JS_DIR);
+  const sharedName = path.posix.basename(sharedAddress);
+  const pageScripts = new Set(
+    [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => path.posix.basename(m[1])),
+  );
+  const shared = new Set(
+    chunkModules(fs.readFileSync(path.join(jsDir, sharedName), 'utf8')).map((m) => m.id),
+  );
+  const users = [];
+  const rewrites = [];
+  for (const name of fs.readdirSync(jsDir)) {
+    if (!name.endsWith('.js') || name === sharedName) continue;
+    const code = fs.readFileSync(path.join(jsDir, name), 'utf8');
+    let needsAtOnce = false;
+    const edits = [];
+    for (const mod of chunkModules(code)) {
+      const lazyIds = [];
+      mod.deps.forEach((id, i) => {
+        if (!shared.has(id)) return;
+        if (mod.asyncIndexes.has(i)) lazyIds.push(id);
+        else needsAtOnce = true;
+      });
+      if (lazyIds.length === 0) continue;
+      if (!mod.depsText.includes('"paths":{')) {
+        needsAtOnce = true;
+        continue;
+      }
+      const added = lazyIds.map((id) => `"${id}":${JSON.stringify(sharedAddress)}`).join(',');
+      const depsText = mod.depsText.replace(
+        /"paths":\{(\}?)/,
+        (all, empty) => `"paths":{${added}${empty ? '}' : ','}`,
+      );
+      edits.push({ at: mod.depsAt, length: mod.depsText.length, text: depsText });
+    }
+    if (needsAtOnce && pageScripts.has(name)) {
+      process.stderr.write(
+        `[export] ${name} needs the shared chunk at once: it stays in the page\n`,
+      );
+      return undefined;
+    }
+    if (needsAtOnce) users.push(name);
+    if (edits.length) rewrites.push({ name, code, edits });
+  }
+  for (const { name, code, edits } of rewrites) {
+    let changed = code;
+    for (const edit of edits.sort((a, b) => b.at - a.at)) {
+      changed = changed.slice(0, edit.at) + edit.text + changed.slice(edit.at + edit.length);
+    }
+    fs.writeFileSync(path.join(jsDir, name), changed);
+  }
+  const meta =
+    `<meta name="${SHARED_CHUNK_META}" content="${sharedAddress}" />\n` +
+    `<meta name="${SHARED_CHUNK_META}-users" content="${users.join(' ')}" />`;
+  fs.writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}\n</head>`));
+  return sharedAddress;
+}
+
 /**
  * Exports a project (the app by default) for the web into outDir, with the local settings.
  * logFile: where the CLI's output goes (our own output when not given).
  */
-async function exportWeb({ outDir = 'dist', projectDir = env.ROOT, extraEnv = {}, logFile } = {}) {
+async function exportWeb({
+  outDir = 'dist',
+  projectDir = env.ROOT,
+  extraEnv = {},
+  logFile,
+  sourceMaps = false,
+} = {}) {
   copyWasm();
-  await run(process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir], {
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  await run(process.execPath, args, {
     cwd: projectDir,
     logFile,
     env: {
@@ -99,16 +223,22 @@ async function exportWeb({ outDir = 'dist', projectDir = env.ROOT, extraEnv = {}
       ...cacheEnv({ ...env.webBuildEnv(), ...extraEnv }),
     },
   });
-  return path.resolve(projectDir, outDir);
+  const dir = path.resolve(projectDir, outDir);
+  deferSharedChunk(dir);
+  return dir;
 }
 
-module.exports = { exportWeb, copyWasm, SCRIPTED_FACES_ENV };
+module.exports = { exportWeb, copyWasm, deferSharedChunk, SCRIPTED_FACES_ENV, SHARED_CHUNK_META };
 
 if (require.main === module) {
   const args = process.argv.slice(2);
   const scripted = args.includes('--scripted-faces');
   const [outDir = 'dist'] = args.filter((arg) => !arg.startsWith('--'));
-  exportWeb({ outDir, extraEnv: scripted ? SCRIPTED_FACES_ENV : {} }).catch((error) => {
+  exportWeb({
+    outDir,
+    extraEnv: scripted ? SCRIPTED_FACES_ENV : {},
+    sourceMaps: args.includes('--source-maps'),
+  }).catch((error) => {
     process.stderr.write(`${error.message}\n`);
     process.exit(1);
   });

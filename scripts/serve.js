@@ -1,10 +1,13 @@
 // Static server of an exported web build: `node scripts/serve.js [dir] [port]`.
-// Paths without a file fall back to index.html (the app routes in the browser).
+// Paths without a file fall back to index.html (the app routes in the browser). Text, scripts,
+// fonts and WASM go out gzip-compressed to a browser that takes it; files whose names carry the
+// export's content hash are cached for a year, everything else is checked again on each use.
 'use strict';
 
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const env = require('./local-env');
 
@@ -34,6 +37,59 @@ const MIME = {
   '.lottie': 'application/zip',
 };
 
+/** Worth compressing: the rest (pictures, sounds, zip data, woff) is compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.wasm',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.ico',
+]);
+
+// "index-0f3c…e2.js", "FontAwesome6_Solid.adec…cf.ttf": the export's content hash in the name.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+const YEAR_S = 365 * 24 * 60 * 60;
+
+function cacheControl(file) {
+  return HASHED_NAME.test(path.basename(file))
+    ? `public, max-age=${YEAR_S}, immutable`
+    : 'no-cache';
+}
+
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+/** gzip of each file, made on first request and kept while the file is unchanged. */
+function gzipCache() {
+  const cache = new Map();
+  return (file, stat) => {
+    const key = `${file}:${stat.size}:${stat.mtimeMs}`;
+    let entry = cache.get(key);
+    if (!entry) {
+      entry = new Promise((resolve, reject) => {
+        fs.readFile(file, (readError, data) => {
+          if (readError) reject(readError);
+          else
+            zlib.gzip(data, { level: 9 }, (error, out) => (error ? reject(error) : resolve(out)));
+        });
+      });
+      // A failure is not kept: the next request tries again.
+      entry.catch(() => cache.delete(key));
+      cache.set(key, entry);
+    }
+    return entry;
+  };
+}
+
 function fileFor(root, urlPath) {
   let decoded;
   try {
@@ -60,6 +116,7 @@ function fileFor(root, urlPath) {
 function createStaticServer(dir) {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
+  const gzipped = gzipCache();
   return http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' });
@@ -75,18 +132,37 @@ function createStaticServer(dir) {
       res.end('Not found');
       return;
     }
-    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const size = fs.statSync(file).size;
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': size,
-      'Cache-Control': 'no-cache',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
+    const ext = path.extname(file).toLowerCase();
+    const type = MIME[ext] ?? 'application/octet-stream';
+    const stat = fs.statSync(file);
+    const headers = { 'Content-Type': type, 'Cache-Control': cacheControl(file) };
+    if (!COMPRESSIBLE.has(ext)) {
+      res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+      if (req.method === 'HEAD') res.end();
+      else fs.createReadStream(file).pipe(res);
       return;
     }
-    fs.createReadStream(file).pipe(res);
+    headers.Vary = 'Accept-Encoding';
+    if (!acceptsGzip(req)) {
+      res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+      if (req.method === 'HEAD') res.end();
+      else fs.createReadStream(file).pipe(res);
+      return;
+    }
+    gzipped(file, stat).then(
+      (body) => {
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+      },
+      () => {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Cannot read the file');
+      },
+    );
   });
 }
 

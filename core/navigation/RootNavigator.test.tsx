@@ -7,7 +7,9 @@ import { RootNavigator } from './RootNavigator';
 
 // The stacks are stood in for by markers: what is tested is which one the navigator picks.
 jest.mock('../../onboarding/AuthStack', () => ({ AuthStack: () => mockMark('auth-stack') }));
-jest.mock('../../onboarding/WaitingStack', () => ({ WaitingStack: () => mockMark('waiting-stack') }));
+jest.mock('../../onboarding/WaitingStack', () => ({
+  WaitingStack: () => mockMark('waiting-stack'),
+}));
 jest.mock('../../home/MainStack', () => ({ MainStack: () => mockMark('main-stack') }));
 jest.mock('./BlockForBiometrics', () => ({
   BlockForBiometrics: ({ children }: { children: ReactNode }) => (
@@ -24,7 +26,13 @@ jest.mock('../../identity/VerifyStack', () => ({
   VerifyStack: ({ onGoBack }: { onGoBack: () => void }) => mockButton('verify-stack', onGoBack),
 }));
 jest.mock('../../onboarding/FirstScreen', () => ({
-  FirstScreen: ({ onVerify, children }: { onVerify: (v: boolean) => void; children: ReactNode }) => (
+  FirstScreen: ({
+    onVerify,
+    children,
+  }: {
+    onVerify: (v: boolean) => void;
+    children: ReactNode;
+  }) => (
     <>
       {mockButton('to-verify', () => onVerify(true))}
       {children}
@@ -49,7 +57,8 @@ function mockMark(testID: string) {
 const backPress = () => {
   let consumed = false;
   act(() => {
-    consumed = (BackHandler as unknown as { mockPressBack?: () => boolean }).mockPressBack?.() ?? false;
+    consumed =
+      (BackHandler as unknown as { mockPressBack?: () => boolean }).mockPressBack?.() ?? false;
   });
   return consumed;
 };
@@ -62,21 +71,24 @@ describe('RootNavigator', () => {
     [-2, ['waiting-stack']],
     [0, ['auth-stack']],
     [7, ['auth-stack']],
-  ])('status %p shows %p', (status, shown) => {
+  ])('status %p shows %p', async (status, shown) => {
     renderWithStore(<RootNavigator />, { state: { authenticationStatus: status } });
+    // The stacks load on first use: wait for the last one shown.
+    expect(await screen.findByTestId(shown.at(-1) as string)).toBeTruthy();
     for (const id of ['gate', 'main-stack', 'waiting-stack', 'auth-stack']) {
       if (shown.includes(id)) expect(screen.getByTestId(id)).toBeTruthy();
       else expect(screen.queryByTestId(id)).toBeNull();
     }
   });
 
-  test('a status change replaces the stack at once', () => {
+  test('a status change replaces the stack', async () => {
     const { store } = renderWithStore(<RootNavigator />, { state: { authenticationStatus: 1 } });
+    expect(await screen.findByTestId('main-stack')).toBeTruthy();
     act(() => {
       store.dispatch({ type: 'SET_USER_AUTHENTICATED', payload: 0 });
     });
     expect(screen.queryByTestId('main-stack')).toBeNull();
-    expect(screen.getByTestId('auth-stack')).toBeTruthy();
+    expect(await screen.findByTestId('auth-stack')).toBeTruthy();
   });
 
   test('the back key leaves document verification for the intro, and passes on otherwise', async () => {

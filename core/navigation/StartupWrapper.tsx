@@ -1,14 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { hasLanguage, loadAllLanguages, loadLanguage } from '../../i18n/i18n';
 import { hideSplash } from '../platform/splash';
 import { useAppDispatch, useAppSelector } from '../store/store';
+import { afterFirstPaint, markFirstPaint } from './firstPaint';
 import { setupPush } from './push';
 import { syncOnResume } from './scriptUpdates';
 import { settleLocale } from './settleLocale';
 
 /**
  * Settles the locale and layout direction before the app's screens are drawn (the splash screen
- * stays up until then), and installs the push handlers and the script-update checks.
+ * stays up until then, and so does the fetch of the language's table where it is not bundled),
+ * and installs the push handlers and the script-update checks.
  */
 export function StartupWrapper({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
@@ -19,9 +22,31 @@ export function StartupWrapper({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     // Settling has effects of its own (dispatch, storage, restart); its outcome decides the draw.
+    const settled = settleLocale(language, credentials, dispatch);
+    if (!settled.ready) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (settleLocale(language, credentials, dispatch).ready) setReady(true);
+    if (hasLanguage(settled.locale)) setReady(true);
+    else {
+      let live = true;
+      // A table that cannot be fetched leaves the neutral missing-text in place of each text.
+      const draw = () => {
+        if (live) setReady(true);
+      };
+      loadLanguage(settled.locale).then(draw, draw);
+      return () => {
+        live = false;
+      };
+    }
   }, [language, credentials, dispatch]);
+
+  // The other two tables, for the fallback chains, once the first screen is drawn.
+  useEffect(() => {
+    if (!ready) return;
+    markFirstPaint();
+    afterFirstPaint(() => {
+      loadAllLanguages().catch(() => undefined);
+    });
+  }, [ready]);
 
   useEffect(() => setupPush(notifOked), [notifOked]);
 

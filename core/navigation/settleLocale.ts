@@ -1,13 +1,14 @@
 // The interface language and layout direction of the run.
 import { i18n, isLanguage, type Language } from '../../i18n/i18n';
 import { matchLanguage } from '../../i18n/rules';
-import { updateLanguage } from '../api/operations';
 import { applyLayoutRTL, isLayoutRTL, preferredLanguageTags } from '../platform/localization';
 import { storage } from '../platform/storage';
 import type { AppDispatch } from '../store/store';
 import type { Credentials } from '../store/types';
 import { restartAfter } from '../utils/restart';
+import { afterFirstPaint } from './firstPaint';
 import { syncScriptUpdate } from './scriptUpdates';
+import { sendLanguage } from './startupRequests';
 
 export const SAVED_RTL_KEY = 'savedIsRTL';
 
@@ -52,7 +53,10 @@ export function settleLocale(
   }
 
   void syncScriptUpdate();
-  updateLanguage({ ...credentials, language: locale }).catch(() => undefined);
+  // Its token and request wait for the first screen's frame (on the web).
+  afterFirstPaint(() => {
+    sendLanguage({ ...credentials, language: locale }).catch(() => undefined);
+  });
 
   return { locale, ready };
 }

@@ -1,9 +1,15 @@
 import { appCheck, remoteConfig } from '../platform/firebase';
+import { afterFirstPaint } from './firstPaint';
 
-/** Remote values and App Check, set up at load; nothing waits for them and failures are silent. */
+/**
+ * Remote values and App Check, set up once the first screen is drawn; nothing waits for them and
+ * failures are silent.
+ */
 export function startup(): void {
-  remoteConfig.fetchAndActivate().catch(() => undefined);
-  appCheck.init().catch(() => undefined);
+  afterFirstPaint(() => {
+    remoteConfig.fetchAndActivate().catch(() => undefined);
+    appCheck.init().catch(() => undefined);
+  });
 }
 
 /** Diagnostic output is off for the whole process. */

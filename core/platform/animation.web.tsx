@@ -1,20 +1,34 @@
-// The vector-animation player in the browser: dotLottie, with its WASM served by the app.
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+// The vector-animation player in the browser: dotLottie, with its WASM served by the app. The
+// player loads once the first screen is drawn; its box holds the place until then.
+import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { firstPaintDone } from '../navigation/firstPaint';
 import { animationBox, type VectorAnimationProps } from './animation.types';
 
 export type { VectorAnimationProps };
 
-setWasmUrl('/wasm/dotlottie-player.wasm');
+type PlayerProps = { data: string; loop: boolean };
 
-const FILL = { width: '100%', height: '100%' } as const;
+const loadPlayer = (): Promise<ComponentType<PlayerProps>> =>
+  import('./animationPlayer.web').then((m) => m.AnimationPlayer);
+
+// The animation is decoration: a chunk that cannot be fetched twice leaves the box empty.
+const AnimationPlayer = lazy(() =>
+  firstPaintDone()
+    .then(() => loadPlayer().catch(() => loadPlayer()))
+    .catch((): ComponentType<PlayerProps> => () => null)
+    .then((player) => ({ default: player })),
+);
 
 export function VectorAnimation(props: VectorAnimationProps) {
   const { source, loop = true, testID } = props;
+  const data = useMemo(() => JSON.stringify(source), [source]);
   return (
     <View testID={testID} style={animationBox(props)}>
-      <DotLottieReact data={JSON.stringify(source)} autoplay loop={loop} style={FILL} />
+      <Suspense fallback={null}>
+        <AnimationPlayer data={data} loop={loop} />
+      </Suspense>
     </View>
   );
 }

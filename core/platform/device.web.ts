@@ -1,6 +1,5 @@
-// Browsers have no device identifier: one is made on first use and kept in localStorage.
-import * as Device from 'expo-device';
-
+// Browsers have no device identifier: one is made on first use and kept in localStorage. The
+// user-agent reader comes in a chunk of its own: the first screen does not wait for it.
 import type { DeviceInfo } from './device.types';
 
 const ID_KEY = 'velkarune.deviceId';
@@ -14,6 +13,7 @@ function uniqueId(): string {
 }
 
 export async function getDeviceInfo(): Promise<DeviceInfo> {
+  const Device = await import('expo-device');
   return {
     uniqueId: uniqueId(),
     model: Device.modelName ?? 'Browser',

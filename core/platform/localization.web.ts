@@ -1,8 +1,10 @@
 // In the browser the direction is the document's own and applies at once.
-import { getLocales } from 'expo-localization';
 
+// The browser's own list: the same tags expo-localization would give, without its number and
+// calendar formatting work at start-up.
 export function preferredLanguageTags(): string[] {
-  return getLocales().map((locale) => locale.languageTag);
+  const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return tags.filter((tag): tag is string => typeof tag === 'string' && tag !== '');
 }
 
 export function isLayoutRTL(): boolean {

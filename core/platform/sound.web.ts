@@ -2,6 +2,7 @@
 // person has touched the page, and that refusal must stay silent instead of surfacing as an error.
 import { Asset } from 'expo-asset';
 
+import { firstPaintDone } from '../navigation/firstPaint';
 import type { Sound, SoundSource } from './sound.types';
 
 export type { Sound, SoundSource };
@@ -15,8 +16,12 @@ export async function setPlaybackCategory(): Promise<void> {}
 const addressOf = (source: SoundSource): string =>
   typeof source === 'string' ? source : Asset.fromModule(source).uri;
 
-/** Creates an audio element for `source` and waits for its load; rejects when it can't load. */
-export function createSound(source: SoundSource): Promise<Sound> {
+/**
+ * Creates an audio element for `source` and waits for its load; rejects when it can't load. The
+ * file is fetched once the first screen is drawn.
+ */
+export async function createSound(source: SoundSource): Promise<Sound> {
+  await firstPaintDone();
   return new Promise((resolve, reject) => {
     const audio = new Audio(addressOf(source));
     audio.preload = 'auto';

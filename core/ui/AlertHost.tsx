@@ -1,10 +1,10 @@
 // The one host of dialogs and toasts, mounted once at the root. Screens reach it through
 // `showAlert` and `showToast` (core/utils/alert.ts).
-import { FontAwesome6 } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from './colors';
+import { Icon } from './Icon';
 
 export type AlertKind = 'success' | 'danger' | 'warning' | 'info';
 
@@ -112,7 +112,7 @@ export function AlertHost({ children, toastTitleStyle, toastBodyStyle }: Props) 
         {dialog && look ? (
           <View style={styles.overlay}>
             <View testID="alert-dialog" accessibilityRole="alert" style={styles.card}>
-              <FontAwesome6 name={look.icon} size={40} color={look.color} />
+              <Icon name={look.icon} size={40} color={look.color} />
               {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
               <Text style={styles.body}>{dialog.textBody}</Text>
               {dialog.button ? (
