@@ -71,7 +71,10 @@ export const TRANSLATE_HOST = env(
 );
 
 /** Map tiles of the browser's home-delivery map: {z}/{x}/{y}.png under this host. */
-export const MAP_TILE_HOST = env(process.env.EXPO_PUBLIC_MAP_TILE_HOST, 'http://127.0.0.1:8082/tiles');
+export const MAP_TILE_HOST = env(
+  process.env.EXPO_PUBLIC_MAP_TILE_HOST,
+  'http://127.0.0.1:8082/tiles',
+);
 export const MAP_TILE_URL = `${MAP_TILE_HOST.replace(/\/+$/, '')}/{z}/{x}/{y}.png`;
 
 /** The probe of the agency's site before live authentication gives up after this long (ms). */

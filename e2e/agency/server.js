@@ -4,6 +4,7 @@
 //   /__control/...              test control (see control.js)
 //   GET /site/<lang>/velkarune/terms   the agency site's terms page
 //   GET /docs/<folder>/<path>.pdf      the document site: a small PDF for every path
+//   GET /tiles/<z>/<x>/<y>.png        the neutral map tile of local runs (ops-titles.js)
 //   GET /site/justice/<4>/<numDemande>.pdf   a generated criminal-record extract (ops-cj.js)
 //   GET /translate_a/single?sl&tl&q    the machine-translation stand-in (control name "translate")
 //   GET /__remote-config               the Remote Config values of local runs
@@ -19,6 +20,7 @@ const { verifyIdToken } = require('./jwt');
 const { parseMultipart } = require('./multipart');
 const { OPERATIONS, personOf } = require('./operations');
 const { justicePdf } = require('./ops-cj');
+const { neutralTile, TILE_PATH } = require('./ops-titles');
 const { docsFile, sitePage } = require('./site');
 const { translationAnswer } = require('./translate');
 const { createStore } = require('./state');
@@ -395,6 +397,11 @@ function createAgency(options = {}) {
     if (req.method === 'GET' && path.startsWith('/docs/')) {
       store.logRequest({ kind: 'site', method: 'GET', path: req.url });
       sendPdf(req, res, docsFile(path));
+      return;
+    }
+    if (req.method === 'GET' && TILE_PATH.test(path)) {
+      store.logRequest({ kind: 'tile', method: 'GET', path: req.url });
+      send(req, res, { status: 200, body: neutralTile(), contentType: 'image/png' });
       return;
     }
     // Exactly one slash between the base address and the path: "//velkarune..." is not found.
