@@ -17,7 +17,7 @@ import { isInsideNouadhibou, isInsideNouakchott } from '../core/utils/location';
 import { i18n } from '../i18n/i18n';
 import { RecipientChoice } from './RecipientChoice';
 import { recipientErrors, ruleResolver } from './recipientRules';
-import { StepCard } from './StepCard';
+import { alertNoPosition, StepCard } from './StepCard';
 
 export type DemandeExtraitLivraisonParams = { title?: string; location?: GeoPoint };
 
@@ -71,12 +71,7 @@ export function DemandeExtraitLivraisonScreen() {
       return;
     }
     if (!params.location) {
-      showAlert({
-        type: 'danger',
-        title: i18n.t('location_permission'),
-        textBody: i18n.t('location_permission_message'),
-        button: i18n.t('ok'),
-      });
+      alertNoPosition();
       return;
     }
     const isMyLocation = values.domicileType === 'myLocation';

@@ -17,7 +17,7 @@ import { getNewDemandeTitle } from '../core/utils/statusTexts';
 import { i18n } from '../i18n/i18n';
 import { RecipientChoice } from './RecipientChoice';
 import { proofError, recipientErrors, ruleResolver, type FieldErrors } from './recipientRules';
-import { StepCard } from './StepCard';
+import { alertNoPosition, StepCard } from './StepCard';
 
 export type LivraisonTypeValues = {
   raison: string;
@@ -141,12 +141,7 @@ export function DemandeLivraisonTypeScreen() {
     try {
       location = await getLocation();
     } catch {
-      showAlert({
-        type: 'danger',
-        title: i18n.t('location_permission'),
-        textBody: i18n.t('location_permission_message'),
-        button: i18n.t('ok'),
-      });
+      alertNoPosition();
       return;
     }
     if (values.livraisonNni !== userNni) {

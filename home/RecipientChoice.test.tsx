@@ -100,22 +100,25 @@ describe('paper-extract delivery', () => {
     ['inside Nouadhibou', NOUADHIBOU, true],
     ['inside Nouakchott', NOUAKCHOTT, true],
     ['outside both areas', ELSEWHERE, false],
-  ])('%s: the centres, home delivery at the position as the areas say', async (_name, location, isMyLocation) => {
-    const { store } = renderExtrait({ title: 'Extraits', location });
-    press('tab-livraisonForMe-livre_me');
-    await act(async () => press('extrait-livraison-next'));
-    expect(await openedWith('demandeCentres')).toEqual({
-      title: 'Extraits',
-      location,
-      isDemandeTitre: false,
-      origine: 'typescreen',
-    });
-    expect(store.getState().demandeExtraits[CHILD]?.livraisonDetails).toEqual({
-      livraisonType: 'CAC',
-      isMyLocation,
-      livraisonNni: USER,
-    });
-  });
+  ])(
+    '%s: the centres, home delivery at the position as the areas say',
+    async (_name, location, isMyLocation) => {
+      const { store } = renderExtrait({ title: 'Extraits', location });
+      press('tab-livraisonForMe-livre_me');
+      await act(async () => press('extrait-livraison-next'));
+      expect(await openedWith('demandeCentres')).toEqual({
+        title: 'Extraits',
+        location,
+        isDemandeTitre: false,
+        origine: 'typescreen',
+      });
+      expect(store.getState().demandeExtraits[CHILD]?.livraisonDetails).toEqual({
+        livraisonType: 'CAC',
+        isMyLocation,
+        livraisonNni: USER,
+      });
+    },
+  );
 
   test('without a position from the cart: the alert, nothing stored', async () => {
     const { store } = renderExtrait({ title: 'Extraits' });

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native
 
 import { COLORS } from '../core/ui/colors';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
+import { showAlert } from '../core/utils/alert';
 import { hp, wp } from '../core/utils/layout';
+import { i18n } from '../i18n/i18n';
 
 export function StepCard({
   children,
@@ -46,3 +48,13 @@ const styles = StyleSheet.create({
     borderColor: COLORS.gray30,
   },
 });
+
+/** The danger dialog of a delivery step that has no position to go on with. */
+export function alertNoPosition() {
+  showAlert({
+    type: 'danger',
+    title: i18n.t('location_permission'),
+    textBody: i18n.t('location_permission_message'),
+    button: i18n.t('ok'),
+  });
+}

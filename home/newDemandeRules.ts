@@ -37,7 +37,10 @@ export function demandeOptions(type: string | undefined, userDetails: UserDetail
 }
 
 /** Titles of the kind: for passports the normal and double ones (not diplomatic or service). */
-export function titresOfKind(titres: readonly TitreRecord[], kind: string | undefined): TitreRecord[] {
+export function titresOfKind(
+  titres: readonly TitreRecord[],
+  kind: string | undefined,
+): TitreRecord[] {
   const types = kind === 'NP' ? ['NP', 'VP'] : [kind];
   return titres.filter((titre) => types.includes(titre.typeTitre));
 }

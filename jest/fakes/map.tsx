@@ -5,7 +5,13 @@ import { View } from 'react-native';
 
 import type { MapViewProps, Region } from '../../core/platform/map.types';
 
-export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from '../../core/platform/map.types';
+export type {
+  LatLng,
+  MapMarker,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from '../../core/platform/map.types';
 
 export const mapFake = {
   moves: [] as { region: Region; durationMs?: number }[],
