@@ -96,6 +96,32 @@ async function openSignedIn(options = {}) {
   }
 }
 
+/** The persisted application state of the page, each slice decoded. */
+const persistedState = (page) =>
+  page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('storage\\root') ?? '{}');
+    return Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.parse(v)]));
+  });
+
+/** Starts the signed-in app again in `language` (stored as the person's choice), past the gates. */
+async function restartIn(page, language) {
+  await page.evaluate((value) => {
+    const root = JSON.parse(window.localStorage.getItem('storage\\root') ?? '{}');
+    root.language = JSON.stringify(value);
+    window.localStorage.setItem('storage\\root', JSON.stringify(root));
+  }, language);
+  await page.reload();
+  // A change of direction restarts the page once more at once.
+  await page.waitForFunction(
+    (dir) => document.documentElement.dir === dir,
+    language === 'ar' ? 'rtl' : 'ltr',
+  );
+  await page.waitForTimeout(1500);
+  await visible(page, 'enter-app');
+  await byTestId(page, 'enter-app').click();
+  await reachSignedIn(page);
+}
+
 module.exports = {
   PERSONS,
   HERE,
@@ -105,4 +131,6 @@ module.exports = {
   enterCode,
   reachSignedIn,
   openSignedIn,
+  persistedState,
+  restartIn,
 };

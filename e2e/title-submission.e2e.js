@@ -10,7 +10,7 @@ const path = require('node:path');
 const { agency } = require('./agency/client');
 const { byTestId, shot, waitForVisible } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { HERE, PERSONS, reachSignedIn, openSignedIn } = require('./session');
+const { HERE, PERSONS, openSignedIn, persistedState, restartIn } = require('./session');
 const env = require('../scripts/local-env');
 const { exportWeb, SCRIPTED_FACES_ENV } = require('../scripts/export-web');
 const { createStaticServer } = require('../scripts/serve');
@@ -38,13 +38,6 @@ const press = async (testId) => {
 };
 const shown = (testId) => byTestId(page, testId).locator('visible=true').first();
 const snap = (name) => shot(page, `title-submission-${name}-${lang}`);
-
-/** The persisted application state, each slice decoded. */
-const persisted = () =>
-  page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('storage\\root') ?? '{}');
-    return Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.parse(v)]));
-  });
 
 /** Builds the scripted export unless a fresh one is there: it must not lag behind dist/. */
 async function scriptedExport() {
@@ -120,25 +113,6 @@ async function takeCompliantPhoto(first) {
   await press('photo-accept');
 }
 
-/** Starts the app again in `language` (stored as the person's choice), past the gates. */
-async function restartIn(language) {
-  await page.evaluate((value) => {
-    const root = JSON.parse(window.localStorage.getItem('storage\\root') ?? '{}');
-    root.language = JSON.stringify(value);
-    window.localStorage.setItem('storage\\root', JSON.stringify(root));
-  }, language);
-  await page.reload();
-  // A change of direction restarts the page once more at once.
-  await page.waitForFunction(
-    (rtl) => document.documentElement.dir === rtl,
-    language === 'ar' ? 'rtl' : 'ltr',
-  );
-  await page.waitForTimeout(1500);
-  await press('enter-app');
-  await reachSignedIn(page);
-  lang = language;
-}
-
 test('a passport renewal: live check, compliant photo, registered card, copy, share, home', async () => {
   await walkToSummary();
   await takeCompliantPhoto(true);
@@ -191,7 +165,7 @@ test('a passport renewal: live check, compliant photo, registered card, copy, sh
   await press('back-to-home');
   await visible('tile-passports');
   await snap('home-after');
-  expect((await persisted()).demandeTitre).toEqual({});
+  expect((await persistedState(page)).demandeTitre).toEqual({});
   // The user's details were asked again after the registration.
   const details = await agency.requests({ operation: 'getUserDetails' });
   expect(details.at(-1).body.position).toEqual(position);
@@ -202,7 +176,8 @@ test('in Arabic, a refused submission: "tryAgain" takes a new photo, "abandon_de
   // The request of the first road no longer blocks a new one.
   const [first] = await agency.requests({ operation: 'registreDemandeTitre' });
   await agency.setDemande({ nud: first.answer.NUD, demandeStatus: 7 });
-  await restartIn('ar');
+  await restartIn(page, 'ar');
+  lang = 'ar';
   await agency.clearRequests();
   await agency.next('registreDemandeTitre', { type: 'errorCode', code: 9, status: 400, times: 2 });
 
@@ -223,6 +198,6 @@ test('in Arabic, a refused submission: "tryAgain" takes a new photo, "abandon_de
   await press('abandon');
   await visible('tile-passports');
   await snap('home-abandoned');
-  expect((await persisted()).demandeTitre).toEqual({});
+  expect((await persistedState(page)).demandeTitre).toEqual({});
   expect(errors().filter((error) => !isAutoplayRefusal(error))).toEqual([]);
 }, 180000);

@@ -9,7 +9,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -30,9 +30,7 @@ import type {
   GeoPoint,
 } from '../core/store/types';
 import { Button } from '../core/ui/Button';
-import { COLORS } from '../core/ui/colors';
 import { commonStyles } from '../core/ui/commonStyles';
-import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { hideAlert, showAlert } from '../core/utils/alert';
 import { extraitPdfUrl, montantOf, numOrdreRecetteOf, statusOf } from '../core/utils/demandes';
@@ -45,13 +43,18 @@ import type { TranslationKey } from '../i18n/keys';
 import { i18n } from '../i18n/i18n';
 import { openRoute } from './components/crossStack';
 import {
+  CancelButton,
+  CancelDialog,
   CaptureBlock,
+  CardFrame,
   cardStyles,
   HomeButton,
   MessageView,
   PayInstructions,
   ProgressView,
   ShareButton,
+  useCancellation,
+  useOpeningMode,
   useResetOnLeave,
   useShareCard,
   type CardRow,
@@ -117,34 +120,15 @@ export function orderFields(cart: ExtraitCart, position: GeoPoint, phoneNumber?:
   });
 }
 
-type Mode = 'submit' | 'details' | 'empty';
-
 export function FinishDemandeExtraitScreen() {
   const route = useRoute<Route>();
-  // Taken once, when the screen opens.
-  const [mode] = useState<Mode>(() => {
-    if (route.params?.demandeResult) return 'details';
-    return route.name === SUBMITTING_ROUTE ? 'submit' : 'empty';
-  });
+  const mode = useOpeningMode(SUBMITTING_ROUTE);
   if (mode === 'submit') return <Submission />;
   if (mode === 'details') {
     return <OrderCard record={route.params?.demandeResult ?? {}} details />;
   }
   // Opened without a record (a push message): nothing to show, and nothing is sent.
   return <CardFrame />;
-}
-
-function CardFrame({ children, below }: { children?: ReactNode; below?: ReactNode }) {
-  return (
-    <ScreenWraper>
-      <ScrollView contentContainerStyle={cardStyles.scroll}>
-        <View style={cardStyles.card} testID="demande-card">
-          {children}
-        </View>
-        {below}
-      </ScrollView>
-    </ScreenWraper>
-  );
 }
 
 type Phase = 'waiting' | 'sending' | 'failed' | 'registered';
@@ -316,11 +300,37 @@ function OrderCard({
   const credentials = useAppSelector((state) => state.credentials);
   const userLocalData = useAppSelector((state) => state.userLocalData);
   const { captureRef, share } = useShareCard();
-  const [dialog, setDialog] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
 
   const status = statusOf(record);
   const support = record.extraitSupport;
+
+  const cancel = async () => {
+    const online = !isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
+    // The demo account sends nothing to the agency.
+    const answer = online
+      ? await answerOfCall(
+          annulerDemandeExtrait({ ...credentials, numOrdreRecette: numOrdreRecetteOf(record) }),
+        )
+      : undefined;
+    const code = cancellationCode(answer);
+    if (code === 7) {
+      showAlert({
+        type: 'success',
+        title: i18n.t('success'),
+        textBody: i18n.t('demande_canceled_success'),
+        button: i18n.t('back'),
+        onHide: () => navigation.goBack(),
+      });
+      return;
+    }
+    showAlert({
+      type: 'danger',
+      title: i18n.t('error'),
+      textBody: code === 23 ? i18n.t('cancel_extrait_not_authorized') : genericFailureText(),
+      button: i18n.t('back'),
+    });
+  };
+  const cancellation = useCancellation(cancel);
 
   if (status === 5) {
     if (support === 'papier') return <CardFrame />;
@@ -346,36 +356,6 @@ function OrderCard({
   ];
   const open = status === undefined || ![5, 6, 7].includes(status);
 
-  const cancel = async () => {
-    setCancelling(true);
-    setDialog(false);
-    const online = !isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
-    // The demo account sends nothing to the agency.
-    const answer = online
-      ? await answerOfCall(
-          annulerDemandeExtrait({ ...credentials, numOrdreRecette: numOrdreRecetteOf(record) }),
-        )
-      : undefined;
-    setCancelling(false);
-    const code = cancellationCode(answer);
-    if (code === 7) {
-      showAlert({
-        type: 'success',
-        title: i18n.t('success'),
-        textBody: i18n.t('demande_canceled_success'),
-        button: i18n.t('back'),
-        onHide: () => navigation.goBack(),
-      });
-      return;
-    }
-    showAlert({
-      type: 'danger',
-      title: i18n.t('error'),
-      textBody: code === 23 ? i18n.t('cancel_extrait_not_authorized') : genericFailureText(),
-      button: i18n.t('back'),
-    });
-  };
-
   return (
     <ScreenWraper>
       <ScrollView contentContainerStyle={cardStyles.scroll}>
@@ -385,26 +365,11 @@ function OrderCard({
           <View style={cardStyles.buttons}>
             {open ? <ShareButton onPress={share} /> : null}
             {!details && onBackToHome ? <HomeButton onPress={onBackToHome} /> : null}
-            {details && status === 0 ? (
-              <Button
-                icon="circle-xmark"
-                buttonColor={COLORS.red60}
-                isLoading={cancelling}
-                onPress={() => setDialog(true)}
-                testID="cancel-demande"
-              >
-                {i18n.t('cancel_demande')}
-              </Button>
-            ) : null}
+            {details && status === 0 ? <CancelButton cancellation={cancellation} /> : null}
           </View>
         </View>
       </ScrollView>
-      <ConfirmDialog
-        visible={dialog}
-        text={i18n.t('cancel_demande_confimation')}
-        onConfirm={() => void cancel()}
-        onDismiss={() => setDialog(false)}
-      />
+      <CancelDialog cancellation={cancellation} />
     </ScreenWraper>
   );
 }

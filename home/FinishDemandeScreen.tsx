@@ -8,8 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiAnswer } from '../core/api/answers';
 import {
@@ -23,16 +22,16 @@ import { storage } from '../core/platform/storage';
 import { actions } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import type { DemandeTitreRecord, GeoPoint } from '../core/store/types';
-import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { hideAlert, showAlert } from '../core/utils/alert';
 import { isDemoAccount, newDemandeFake } from '../core/utils/demo';
 import { useLocation } from '../core/utils/location';
 import { popToTop } from '../core/utils/navigation';
 import { i18n } from '../i18n/i18n';
 import {
-  cardStyles,
+  CardFrame,
   MessageView,
   ProgressView,
+  useOpeningMode,
   useResetOnLeave,
 } from './components/RequestCardParts';
 import { TitleRequestCard } from './TitleRequestCard';
@@ -57,31 +56,13 @@ type Route = RouteProp<Record<string, FinishDemandeParams | undefined>, string>;
 /** The only route that submits; the requests tab's route only shows records. */
 export const SUBMITTING_ROUTE = 'finishDemande';
 
-type Mode = 'submit' | 'details' | 'empty';
-
 export function FinishDemandeScreen() {
   const route = useRoute<Route>();
-  // Taken once: later parameters (an updated record) do not change what the screen does.
-  const [mode] = useState<Mode>(() => {
-    if (route.params?.demandeResult) return 'details';
-    return route.name === SUBMITTING_ROUTE ? 'submit' : 'empty';
-  });
+  const mode = useOpeningMode(SUBMITTING_ROUTE);
   if (mode === 'submit') return <Submission isUpdate={route.params?.isUpdate === true} />;
   if (mode === 'details') return <Details />;
   // Opened without a record (a push message): nothing to show, and nothing is sent.
   return <CardFrame />;
-}
-
-function CardFrame({ children }: { children?: ReactNode }) {
-  return (
-    <ScreenWraper>
-      <ScrollView contentContainerStyle={cardStyles.scroll}>
-        <View style={cardStyles.card} testID="demande-card">
-          {children}
-        </View>
-      </ScrollView>
-    </ScreenWraper>
-  );
 }
 
 function Details() {

@@ -14,7 +14,6 @@ import type { CentreRecord, DemandeTitreRecord, GeoPoint } from '../core/store/t
 import { Button } from '../core/ui/Button';
 import { COLORS } from '../core/ui/colors';
 import { commonStyles } from '../core/ui/commonStyles';
-import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { showAlert } from '../core/utils/alert';
 import { isDemoAccount } from '../core/utils/demo';
@@ -33,11 +32,14 @@ import type { TranslationKey } from '../i18n/keys';
 import { currentLanguage, i18n } from '../i18n/i18n';
 import { openRoute } from './components/crossStack';
 import {
+  CancelButton,
+  CancelDialog,
   CaptureBlock,
   cardStyles,
   HomeButton,
   PayInstructions,
   ShareButton,
+  useCancellation,
   useShareCard,
   type CardRow,
 } from './components/RequestCardParts';
@@ -173,8 +175,6 @@ export function TitleRequestCard({
 
   const [translation, setTranslation] = useState('');
   const [showTranslation, setShowTranslation] = useState(false);
-  const [dialog, setDialog] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
 
   const comment = typeof record.commentaire === 'string' ? record.commentaire : '';
   useEffect(() => {
@@ -260,13 +260,10 @@ export function TitleRequestCard({
   };
 
   const cancel = async () => {
-    setCancelling(true);
-    setDialog(false);
     // The demo account sends nothing to the agency.
     const answer = online
       ? await answerOfCall(annulerDemande({ ...credentials, nud: nudOf(record) }))
       : undefined;
-    setCancelling(false);
     if (isTitreCancelled(answer)) {
       showAlert({
         type: 'success',
@@ -284,6 +281,7 @@ export function TitleRequestCard({
       });
     }
   };
+  const cancellation = useCancellation(cancel);
 
   const message = rejectionMessage(status, decision);
 
@@ -335,26 +333,11 @@ export function TitleRequestCard({
             ) : null}
             {rules.share ? <ShareButton onPress={share} /> : null}
             {!details && onBackToHome ? <HomeButton onPress={onBackToHome} /> : null}
-            {rules.cancel ? (
-              <Button
-                icon="circle-xmark"
-                buttonColor={COLORS.red60}
-                isLoading={cancelling}
-                onPress={() => setDialog(true)}
-                testID="cancel-demande"
-              >
-                {i18n.t('cancel_demande')}
-              </Button>
-            ) : null}
+            {rules.cancel ? <CancelButton cancellation={cancellation} /> : null}
           </View>
         </View>
       </ScrollView>
-      <ConfirmDialog
-        visible={dialog}
-        text={i18n.t('cancel_demande_confimation')}
-        onConfirm={() => void cancel()}
-        onDismiss={() => setDialog(false)}
-      />
+      <CancelDialog cancellation={cancellation} />
     </ScreenWraper>
   );
 }

@@ -1,10 +1,15 @@
 // Pieces of the request cards of titles and extract orders: the captured top with its rows,
 // the copy rows, the payment box, the progress and message views, sharing, and the reset that
 // follows a registered request when its screen is left.
-import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { LogoSvg } from '../../artwork';
@@ -15,7 +20,9 @@ import { shareFile } from '../../core/platform/share';
 import { Button } from '../../core/ui/Button';
 import { COLORS } from '../../core/ui/colors';
 import { commonStyles } from '../../core/ui/commonStyles';
+import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { Icon } from '../../core/ui/Icon';
+import { ScreenWraper } from '../../core/ui/ScreenWraper';
 import { showToast } from '../../core/utils/alert';
 import { hp, wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
@@ -190,6 +197,56 @@ export function HomeButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The cancellation of a request: its question, then `run` while the button is busy. */
+export function useCancellation(run: () => Promise<void>) {
+  const [dialog, setDialog] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    setBusy(true);
+    setDialog(false);
+    try {
+      await run();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return {
+    dialog,
+    busy,
+    open: () => setDialog(true),
+    close: () => setDialog(false),
+    confirm: () => void confirm(),
+  };
+}
+
+type Cancellation = ReturnType<typeof useCancellation>;
+
+export function CancelButton({ cancellation }: { cancellation: Cancellation }) {
+  return (
+    <Button
+      icon="circle-xmark"
+      buttonColor={COLORS.red60}
+      isLoading={cancellation.busy}
+      onPress={cancellation.open}
+      testID="cancel-demande"
+    >
+      {i18n.t('cancel_demande')}
+    </Button>
+  );
+}
+
+/** "cancel_demande_confimation" with "back" and a red "yes". */
+export function CancelDialog({ cancellation }: { cancellation: Cancellation }) {
+  return (
+    <ConfirmDialog
+      visible={cancellation.dialog}
+      text={i18n.t('cancel_demande_confimation')}
+      onConfirm={cancellation.confirm}
+      onDismiss={cancellation.close}
+    />
+  );
+}
+
 /**
  * While `active`, leaving the screen in any way (button, back key, header) ends at the stack's
  * first screen after `reset`. Its own return to the top passes through.
@@ -213,6 +270,36 @@ export function useResetOnLeave(active: boolean, reset: () => void) {
         navigation.dispatch(StackActions.popToTop());
       }),
     [navigation],
+  );
+}
+
+export type CardMode = 'submit' | 'details' | 'empty';
+
+/**
+ * What a request card does, taken once when it opens: show the given `demandeResult`, submit on
+ * its home route, or, opened elsewhere without a record (a push message), show nothing and send
+ * nothing.
+ */
+export function useOpeningMode(submittingRoute: string): CardMode {
+  const route = useRoute();
+  const [mode] = useState<CardMode>(() => {
+    if ((route.params as { demandeResult?: unknown } | undefined)?.demandeResult) return 'details';
+    return route.name === submittingRoute ? 'submit' : 'empty';
+  });
+  return mode;
+}
+
+/** The screen's one card, and what follows it. */
+export function CardFrame({ children, below }: { children?: ReactNode; below?: ReactNode }) {
+  return (
+    <ScreenWraper>
+      <ScrollView contentContainerStyle={cardStyles.scroll}>
+        <View style={cardStyles.card} testID="demande-card">
+          {children}
+        </View>
+        {below}
+      </ScrollView>
+    </ScreenWraper>
   );
 }
 
