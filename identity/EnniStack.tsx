@@ -7,22 +7,20 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { pendingLiveAuth } from '../core/navigation/push';
 import { COLORS } from '../core/ui/colors';
 import { HeaderUserButton } from '../home';
 import { i18n } from '../i18n/i18n';
 import { stackAnimation } from '../i18n/rules';
+import { EnniAuth } from './enni/EnniAuth';
 import { EnniInfoScreen } from './enni/EnniInfoScreen';
 import { EnniScreen } from './enni/EnniScreen';
 import type { EnniStackParamList } from './enni/routes';
+import { EnniAuthScreen } from './liveauth/EnniAuthScreen';
+import { FinishAuthScreen } from './liveauth/FinishAuthScreen';
 import { ScanSignature } from './verify/ScanSignature';
 
 export type { EnniStackParamList };
-
-const EnniAuth = () => <PlaceholderScreen name="eNNIAuth" />;
-const EnniAuthScreen = () => <PlaceholderScreen name="EnniAuthScreen" />;
-const FinishAuthScreen = () => <PlaceholderScreen name="FinishAuthScreen" />;
 
 const Stack = createNativeStackNavigator<EnniStackParamList>();
 

@@ -98,3 +98,17 @@ export function failureText(failure: unknown): string | undefined {
   const shown = pareseResponse(f?.body !== undefined ? f.body : f?.message);
   return typeof shown === 'string' ? shown : undefined;
 }
+
+/**
+ * A failed call as the crash reports may see it: its status and message only, never a body or a
+ * header (they carry tokens, photos and positions); long unbroken runs are cut out of the message.
+ */
+export function crashReportOf(operation: string, failure: unknown): Error {
+  const f = failure as { status?: unknown; message?: unknown } | undefined;
+  const message = typeof f?.message === 'string' ? f.message : 'unknown failure';
+  const safe = message.replace(/[A-Za-z0-9+/=_.-]{32,}/g, '[removed]');
+  const status = typeof f?.status === 'number' ? f.status : 'no answer';
+  const error = new Error(`${operation} failed (${status}): ${safe}`);
+  error.name = 'ApiCallError';
+  return error;
+}

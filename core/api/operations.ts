@@ -88,7 +88,12 @@ export const updateMatching = record('velkaruneapi/v1/auth/updateMatching', [
   'location',
   'ltokens',
 ]);
-export const checkLiveAuth = record('velkaruneapi/v1/auth/checkLiveAuth');
+/** Live authentication: the position, the photo token and the token of the request answered. */
+export const checkLiveAuth = record('velkaruneapi/v1/auth/checkLiveAuth', [
+  'location',
+  'ltoken',
+  'liveAuthToken',
+]);
 
 // civil
 export const logoutBackend = record('velkaruneapi/v1/civil/logout', ['deviceId']);

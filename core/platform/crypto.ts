@@ -24,3 +24,11 @@ export function verifyRsaSha256(pem: string, data: string, signatureBase64: stri
     return false;
   }
 }
+
+/** HMAC-SHA1 of the message bytes under the key bytes (20 bytes). */
+export function hmacSha1(key: Uint8Array, message: Uint8Array): Uint8Array {
+  const hmac = forge.hmac.create();
+  hmac.start('sha1', forge.util.binary.raw.encode(key));
+  hmac.update(forge.util.binary.raw.encode(message));
+  return forge.util.binary.raw.decode(hmac.digest().bytes());
+}

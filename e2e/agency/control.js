@@ -248,6 +248,7 @@ function handleControl({ store, names, method, path, query, input }) {
         require('./ops-hajj').handleHajjControl({ store, route, query, input }) ??
         require('./ops-cj').handleCJControl({ store, route, query, input }) ??
         require('./ops-followup').handleFollowupControl({ store, route, query, input }) ??
+        require('./ops-eid').handleEidControl({ store, route, query, input }) ??
         refusal(404, `no control route ${route}`)
       );
   }

@@ -6,10 +6,13 @@
 // Tampered or missing answers go through /__control/next { operation: 'get_eNNI', body | hangup }.
 'use strict';
 
+const crypto = require('node:crypto');
+
 const QRCode = require('qrcode');
 const pngRenderer = require('qrcode/lib/renderer/png');
 
 const { businessError, refusal, success, TEXTS } = require('./answers');
+const { isGeoPoint, isMatchingToken } = require('./operations');
 const { chunksOf, signDocument } = require('./documents');
 const { portraitPng } = require('./picture');
 
@@ -76,6 +79,12 @@ function mayActFor(person, nni) {
   return (person.authorizedList ?? []).some((entry) => entry.nni === nni);
 }
 
+/** Pending and answered live-authentication requests: { nni, liveAuthToken, entityName, nud, answeredAt }. */
+const liveAuthRequests = (state) => {
+  state.liveAuthRequests ??= [];
+  return state.liveAuthRequests;
+};
+
 const OPERATIONS = [
   {
     name: 'get_eNNI',
@@ -91,6 +100,53 @@ const OPERATIONS = [
       return success(0, 'eID', eidAnswer(target));
     },
   },
+  {
+    name: 'checkLiveAuth',
+    path: 'velkaruneapi/v1/auth/checkLiveAuth',
+    auth: true,
+    device: true,
+    handle({ state, body, person }) {
+      if (!isGeoPoint(body.location)) return businessError(11, 'Invalid GPS coordinates');
+      if (!isMatchingToken(body.ltoken)) return businessError(4, 'Identity verification failed');
+      if (person.matching !== 'matched') return businessError(2, 'Person not matched');
+      const token = String(body.liveAuthToken ?? '');
+      const pending = liveAuthRequests(state).filter((r) => r.nni === person.nni && !r.answeredAt);
+      // A pushed request is answered only with its own token; the menu's check sends the app's.
+      const request = pending.find((r) => r.liveAuthToken === token);
+      if (!request && token !== MENU_TOKEN) return businessError(5, 'Unknown live authentication');
+      if (request) request.answeredAt = new Date().toISOString();
+      return success(0, 'Identity confirmed', {
+        date: new Date().toISOString(),
+        liveAuthToken: `LA-${crypto.randomBytes(6).toString('hex').toUpperCase()}`,
+      });
+    },
+  },
 ];
 
-module.exports = { OPERATIONS, eidAnswer, eidDataOf, qrPngSync, MENU_TOKEN };
+/** The control routes of live authentication (see the head of this file), or undefined. */
+function handleEidControl({ store, route, query, input }) {
+  const requests = liveAuthRequests(store.state);
+  if (route === 'POST /__control/liveauth') {
+    const nni = String(input.nni ?? '');
+    if (!store.state.persons.has(nni)) return refusal(400, `no person ${nni}`);
+    const request = {
+      nni,
+      liveAuthToken: `PUSH-${crypto.randomBytes(8).toString('hex')}`,
+      entityName: String(input.entityName ?? 'Banque Populaire'),
+      nud: String(input.nud ?? '20249990000001'),
+    };
+    requests.push(request);
+    const { liveAuthToken, entityName, nud } = request;
+    return { status: 200, body: { ok: true, liveAuthData: { liveAuthToken, entityName, nud } } };
+  }
+  if (route === 'GET /__control/liveauth') {
+    const nni = query.get('nni');
+    return {
+      status: 200,
+      body: { ok: true, requests: requests.filter((r) => !nni || r.nni === nni) },
+    };
+  }
+  return undefined;
+}
+
+module.exports = { OPERATIONS, eidAnswer, eidDataOf, handleEidControl, qrPngSync, MENU_TOKEN };

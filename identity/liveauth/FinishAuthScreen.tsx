@@ -1,0 +1,225 @@
+// The result of live authentication: the check is sent once the position is known, then the
+// agency's signed confirmation (photo, seal, name, NNI, signature block) or the refusal's text.
+import { usePreventRemove } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthSuccessSvg, KolvexArSvg, KolvexFrSvg, LogoSvg, ScanAnimation } from '../../artwork';
+import { VectorAnimation } from '../../core/platform/animation';
+import { useAppSelector } from '../../core/store/store';
+import { Button } from '../../core/ui/Button';
+import { COLORS } from '../../core/ui/colors';
+import { commonStyles } from '../../core/ui/commonStyles';
+import { Icon } from '../../core/ui/Icon';
+import { ScreenWraper } from '../../core/ui/ScreenWraper';
+import { hideAlert, showAlert } from '../../core/utils/alert';
+import { constructDateInFrench } from '../../core/utils/dates';
+import { hp, wp } from '../../core/utils/layout';
+import { useLocation } from '../../core/utils/location';
+import { popToTop } from '../../core/utils/navigation';
+import { currentLanguage, i18n } from '../../i18n/i18n';
+import type { EnniStackParamList } from '../enni/routes';
+import { genericFailureText, runLiveAuthCheck, type LiveAuthAnswer } from './liveAuth';
+
+type Props = NativeStackScreenProps<EnniStackParamList, 'FinishAuthScreen'>;
+
+export function FinishAuthScreen({ navigation, route }: Props) {
+  const liveAuthData = route.params?.liveAuthData;
+  const credentials = useAppSelector((state) => state.credentials);
+  const { location, error: locationError } = useLocation();
+  const [errorText, setErrorText] = useState('');
+  const [answer, setAnswer] = useState<LiveAuthAnswer | undefined>(undefined);
+  const [leaving, setLeaving] = useState(false);
+  const sent = useRef(false);
+
+  // One check per result screen, as soon as the position is known.
+  useEffect(() => {
+    if (!location || sent.current) return;
+    sent.current = true;
+    let live = true;
+    void runLiveAuthCheck(credentials, location, liveAuthData).then((outcome) => {
+      if (!live) return;
+      if ('answer' in outcome) {
+        setAnswer(outcome.answer);
+      } else if ('error' in outcome) {
+        setErrorText(outcome.error);
+      } else {
+        showAlert({
+          type: 'danger',
+          title: i18n.t('error'),
+          textBody: genericFailureText(),
+          button: i18n.t('ok'),
+          onPressButton: () => {
+            hideAlert();
+            navigation.goBack();
+          },
+        });
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [location]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Once confirmed, any way out of this screen lands on the menu, not on the face capture.
+  usePreventRemove(!!answer && !leaving, () => setLeaving(true));
+  useEffect(() => {
+    if (leaving) popToTop(navigation);
+  }, [leaving, navigation]);
+
+  // Without a position the check cannot start; its own outcome replaces this text.
+  const failure = errorText || (locationError ? i18n.t('location_permission_message') : '');
+
+  const tryAgain = () => {
+    hideAlert();
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenWraper authScreen>
+      <ScrollView contentContainerStyle={styles.scroll} testID="finish-auth">
+        {answer ? null : (
+          <View style={styles.logo}>
+            <LogoSvg size={wp(30)} />
+          </View>
+        )}
+        <View style={styles.card}>
+          {answer ? (
+            <Success answer={answer} notified={!!liveAuthData} onBack={() => setLeaving(true)} />
+          ) : failure ? (
+            <View style={styles.centre} testID="finish-auth-error">
+              <Icon name="circle-exclamation" solid size={wp(18)} color={COLORS.red60} />
+              <Text style={[commonStyles.bolderText, styles.errorText]}>{failure}</Text>
+              <Button icon="rotate-right" onPress={tryAgain} testID="finish-auth-retry">
+                {i18n.t('tryAgain')}
+              </Button>
+            </View>
+          ) : (
+            <View style={styles.centre} testID="finish-auth-waiting">
+              <VectorAnimation source={ScanAnimation} size={wp(50)} loop />
+              <Text style={[commonStyles.bolderText, styles.waitingText]}>
+                {i18n.t('image_matching_in_progess')}
+              </Text>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </ScreenWraper>
+  );
+}
+
+type SuccessProps = { answer: LiveAuthAnswer; notified: boolean; onBack: () => void };
+
+function Success({ answer, notified, onBack }: SuccessProps) {
+  const userDetails = useAppSelector((state) => state.userDetails);
+  const lang = currentLanguage();
+  const me = userDetails?.me;
+  const rows = [
+    { label: i18n.t('fullName'), value: (lang === 'ar' ? me?.fullNameAr : me?.fullName) ?? '' },
+    { label: i18n.t('nni'), value: userDetails?.nni ?? '' },
+  ];
+  return (
+    <View testID="finish-auth-success">
+      <Text style={[commonStyles.textTitle, styles.title]}>{i18n.t('eid_auth_success')}</Text>
+      {notified ? (
+        <Text style={[commonStyles.normalText, styles.notified]} testID="finish-auth-notified">
+          {i18n.t('eid_auth_success_liveauth')}
+        </Text>
+      ) : null}
+      <View style={styles.photoBox}>
+        {me?.image ? (
+          <Image
+            source={{ uri: `data:image/webp;base64,${me.image}` }}
+            style={styles.photo}
+            resizeMode="cover"
+            testID="finish-auth-photo"
+          />
+        ) : (
+          <View style={styles.photo} />
+        )}
+        <View style={styles.seal}>
+          <AuthSuccessSvg size={wp(14)} />
+        </View>
+      </View>
+      {rows.map((row) => (
+        <View key={row.label}>
+          <View style={styles.row}>
+            <Text style={[commonStyles.boldText, styles.rowLabel]}>{row.label}</Text>
+            <Text style={[commonStyles.normalText, styles.rowValue]}>{row.value}</Text>
+          </View>
+          <View style={styles.divider} />
+        </View>
+      ))}
+      <View style={styles.box} testID="finish-auth-signature">
+        <View style={styles.signatureBar}>
+          <Text style={[commonStyles.boldText, styles.signatureTitle]}>
+            {i18n.t('signature_data').toUpperCase()}
+          </Text>
+        </View>
+        <Text style={[commonStyles.boldText, styles.centred]} testID="finish-auth-date">
+          {answer.date ? constructDateInFrench(String(answer.date), true, true) : ''}
+        </Text>
+        <View style={styles.kolvex}>
+          {lang === 'ar' ? <KolvexArSvg size={wp(40)} /> : <KolvexFrSvg size={wp(40)} />}
+        </View>
+        <Text style={[commonStyles.subText, styles.centred]} testID="finish-auth-token">
+          {String(answer.liveAuthToken ?? '')}
+        </Text>
+      </View>
+      <Button icon="arrow-left" onPress={onBack} testID="finish-auth-back">
+        {i18n.t('back')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: wp(5) },
+  logo: { alignItems: 'center', marginBottom: hp(3) },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: wp(4),
+    padding: wp(5),
+    shadowColor: COLORS.gray90,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: hp(2) },
+  errorText: { color: COLORS.red60, marginVertical: hp(2), textAlign: 'center' },
+  waitingText: { color: COLORS.primary, marginTop: hp(2), textAlign: 'center' },
+  title: { color: COLORS.primary },
+  notified: { textAlign: 'center', color: COLORS.gray80, marginTop: hp(1) },
+  photoBox: { alignSelf: 'center', marginVertical: hp(2) },
+  photo: { width: wp(35), height: wp(45), borderRadius: wp(3), backgroundColor: COLORS.gray20 },
+  seal: { position: 'absolute', top: -wp(4), right: -wp(4) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: hp(1),
+    gap: wp(3),
+  },
+  rowLabel: { flexShrink: 0, maxWidth: '45%', color: COLORS.gray80 },
+  rowValue: { flexShrink: 1, textAlign: 'right', color: COLORS.gray90 },
+  divider: { height: 1, backgroundColor: COLORS.gray30 },
+  box: {
+    marginVertical: hp(2),
+    borderWidth: 1,
+    borderColor: COLORS.gray30,
+    borderRadius: wp(3),
+    padding: wp(3),
+    alignItems: 'center',
+  },
+  signatureBar: {
+    alignSelf: 'stretch',
+    backgroundColor: COLORS.primary,
+    borderRadius: wp(2),
+    paddingVertical: hp(1),
+    marginBottom: hp(1.5),
+  },
+  signatureTitle: { color: COLORS.white, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  kolvex: { alignItems: 'center', marginVertical: hp(1.5) },
+});
