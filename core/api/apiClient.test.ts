@@ -104,8 +104,9 @@ describe('operations', () => {
     expect(seen[1].headers.authtoken).toBe('');
   });
 
-  test('an operation without a field list sends every field but the credentials', async () => {
+  test('live authentication sends its three fields in order, no credential and nothing else', async () => {
     const { ops } = loaded();
+    const location = { type: 'Point', coordinates: [-15.95, 18.08] };
     await ops.checkLiveAuth({
       deviceToken: 'dev-1',
       appVersion: 'v1.6.66',
@@ -116,9 +117,12 @@ describe('operations', () => {
       deviceManufacturer: 'Google',
       deviceName: 'phone',
       deviceCarrier: 'Mattel',
+      liveAuthToken: 'LA-1',
       ltokens: ['t'],
+      ltoken: 'photo',
+      location,
     });
-    expect(JSON.parse(seen[0].body)).toEqual({ ltokens: ['t'] });
+    expect(seen[0].body).toBe(JSON.stringify({ location, ltoken: 'photo', liveAuthToken: 'LA-1' }));
   });
 
   test('device registration sends the messaging token first, then its fields in order', async () => {
