@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { KolvexArSvg, KolvexFrSvg, SecurityAnimation } from '../../artwork';
+import { SecurityAnimation } from '../../artwork';
 import { getEnni } from '../../core/api/operations';
 import { BlockForBiometrics } from '../../core/navigation/BlockForBiometrics';
 import { VectorAnimation } from '../../core/platform/animation';
@@ -15,11 +15,11 @@ import { COLORS } from '../../core/ui/colors';
 import { commonStyles } from '../../core/ui/commonStyles';
 import { Icon } from '../../core/ui/Icon';
 import { ScreenWraper } from '../../core/ui/ScreenWraper';
-import { constructDateInFrench } from '../../core/utils/dates';
 import { delay } from '../../core/utils/delay';
 import { enniFake, isDemoAccount } from '../../core/utils/demo';
 import { hp, wp } from '../../core/utils/layout';
 import { currentLanguage, i18n } from '../../i18n/i18n';
+import { SignatureBlock } from '../components/SignatureBlock';
 import { verifyQrSignature } from '../signed/verify';
 import { eidCardOf, eidRows, nationalityInEnglish, type EidCard } from './eidCard';
 import { readQrImages } from './qrImages';
@@ -268,22 +268,13 @@ function EidCardView({ card, images, showPhoto, onTogglePhoto }: EidCardViewProp
           </View>
         ))}
       </View>
-      <View style={styles.box} testID="enni-signature">
-        <View style={styles.signatureBar}>
-          <Text style={[commonStyles.boldText, styles.signatureTitle]}>
-            {i18n.t('signature_data').toUpperCase()}
-          </Text>
-        </View>
-        <Text style={[commonStyles.boldText, styles.centred]} testID="enni-signature-date">
-          {card.dateSignature ? constructDateInFrench(card.dateSignature, true, true) : ''}
-        </Text>
-        <View style={styles.logo}>
-          {lang === 'ar' ? <KolvexArSvg size={wp(40)} /> : <KolvexFrSvg size={wp(40)} />}
-        </View>
-        <Text style={[commonStyles.subText, styles.centred]} testID="enni-document-id">
-          {card.id}
-        </Text>
-      </View>
+      <SignatureBlock
+        date={card.dateSignature}
+        id={card.id}
+        testID="enni-signature"
+        dateTestID="enni-signature-date"
+        idTestID="enni-document-id"
+      />
     </View>
   );
 }
@@ -349,14 +340,4 @@ const styles = StyleSheet.create({
   rowLabel: { flexShrink: 0, maxWidth: '45%', color: COLORS.gray80 },
   rowValue: { flexShrink: 1, textAlign: 'right', color: COLORS.gray90 },
   divider: { height: 1, backgroundColor: COLORS.gray30 },
-  signatureBar: {
-    alignSelf: 'stretch',
-    backgroundColor: COLORS.primary,
-    borderRadius: wp(2),
-    paddingVertical: hp(1),
-    marginBottom: hp(1.5),
-  },
-  signatureTitle: { color: COLORS.white, textAlign: 'center' },
-  centred: { textAlign: 'center' },
-  logo: { alignItems: 'center', marginVertical: hp(1.5) },
 });

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AuthSuccessSvg, KolvexArSvg, KolvexFrSvg, LogoSvg, ScanAnimation } from '../../artwork';
+import { AuthSuccessSvg, LogoSvg, ScanAnimation } from '../../artwork';
 import { VectorAnimation } from '../../core/platform/animation';
 import { useAppSelector } from '../../core/store/store';
 import { Button } from '../../core/ui/Button';
@@ -14,11 +14,11 @@ import { commonStyles } from '../../core/ui/commonStyles';
 import { Icon } from '../../core/ui/Icon';
 import { ScreenWraper } from '../../core/ui/ScreenWraper';
 import { hideAlert, showAlert } from '../../core/utils/alert';
-import { constructDateInFrench } from '../../core/utils/dates';
 import { hp, wp } from '../../core/utils/layout';
 import { useLocation } from '../../core/utils/location';
 import { popToTop } from '../../core/utils/navigation';
 import { currentLanguage, i18n } from '../../i18n/i18n';
+import { SignatureBlock } from '../components/SignatureBlock';
 import type { EnniStackParamList } from '../enni/routes';
 import { genericFailureText, runLiveAuthCheck, type LiveAuthAnswer } from './liveAuth';
 
@@ -151,22 +151,13 @@ function Success({ answer, notified, onBack }: SuccessProps) {
           <View style={styles.divider} />
         </View>
       ))}
-      <View style={styles.box} testID="finish-auth-signature">
-        <View style={styles.signatureBar}>
-          <Text style={[commonStyles.boldText, styles.signatureTitle]}>
-            {i18n.t('signature_data').toUpperCase()}
-          </Text>
-        </View>
-        <Text style={[commonStyles.boldText, styles.centred]} testID="finish-auth-date">
-          {answer.date ? constructDateInFrench(String(answer.date), true, true) : ''}
-        </Text>
-        <View style={styles.kolvex}>
-          {lang === 'ar' ? <KolvexArSvg size={wp(40)} /> : <KolvexFrSvg size={wp(40)} />}
-        </View>
-        <Text style={[commonStyles.subText, styles.centred]} testID="finish-auth-token">
-          {String(answer.liveAuthToken ?? '')}
-        </Text>
-      </View>
+      <SignatureBlock
+        date={answer.date ? String(answer.date) : undefined}
+        id={String(answer.liveAuthToken ?? '')}
+        testID="finish-auth-signature"
+        dateTestID="finish-auth-date"
+        idTestID="finish-auth-token"
+      />
       <Button icon="arrow-left" onPress={onBack} testID="finish-auth-back">
         {i18n.t('back')}
       </Button>
@@ -204,22 +195,4 @@ const styles = StyleSheet.create({
   rowLabel: { flexShrink: 0, maxWidth: '45%', color: COLORS.gray80 },
   rowValue: { flexShrink: 1, textAlign: 'right', color: COLORS.gray90 },
   divider: { height: 1, backgroundColor: COLORS.gray30 },
-  box: {
-    marginVertical: hp(2),
-    borderWidth: 1,
-    borderColor: COLORS.gray30,
-    borderRadius: wp(3),
-    padding: wp(3),
-    alignItems: 'center',
-  },
-  signatureBar: {
-    alignSelf: 'stretch',
-    backgroundColor: COLORS.primary,
-    borderRadius: wp(2),
-    paddingVertical: hp(1),
-    marginBottom: hp(1.5),
-  },
-  signatureTitle: { color: COLORS.white, textAlign: 'center' },
-  centred: { textAlign: 'center' },
-  kolvex: { alignItems: 'center', marginVertical: hp(1.5) },
 });
