@@ -7,6 +7,7 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
+const { laneBrowserFlags } = require('./lanes');
 const { WEB_URL } = require('../scripts/local-env');
 
 const SHOTS_DIR = path.join(__dirname, 'shots');
@@ -51,7 +52,7 @@ async function launch(options = {}) {
   // A given profile folder is the caller's: it is kept on close, so a later browser can start
   // from a copy of it (signed in already).
   const userDataDir = options.profile ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velkarune-e2e-'));
-  const args = [...CHROMIUM_FLAGS, `--lang=${locale}`];
+  const args = [...CHROMIUM_FLAGS, ...laneBrowserFlags(), `--lang=${locale}`];
   // cameraGranted false: the fake camera is there, but the page is refused its use.
   const cameraGranted = options.cameraGranted !== false;
   if (fakeCamera) {

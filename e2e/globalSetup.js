@@ -5,8 +5,9 @@ const path = require('node:path');
 
 const { ROOT } = require('../scripts/local-env');
 const { startAll } = require('../scripts/services');
+const { laneCount } = require('./lanes');
 
-module.exports = async function globalSetup() {
+module.exports = async function globalSetup(globalConfig) {
   // E2E_WEB_DIR serves another export (the default is the one `npm test` makes).
   const webDir = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
@@ -16,5 +17,9 @@ module.exports = async function globalSetup() {
   fs.rmSync(logDir, { recursive: true, force: true });
   // Another run on this machine (a second checkout, or `npm run web`) is waited for.
   const lockWaitMs = Number(process.env.E2E_LOCK_WAIT_MS ?? 10 * 60 * 1000);
-  globalThis.__E2E_SERVICES__ = await startAll({ webDir, logDir, lockWaitMs });
+  // One stand-in per worker that may run a file at the same time (see lanes.js).
+  const agencyLanes = Math.max(1, Math.min(laneCount(), globalConfig?.maxWorkers ?? 1));
+  globalThis.__E2E_SERVICES__ = await startAll({ webDir, logDir, lockWaitMs, agencyLanes });
+  // The workers start after this and inherit it.
+  process.env.E2E_AGENCY_URLS = globalThis.__E2E_SERVICES__.agencyUrls.join(',');
 };

@@ -15,8 +15,10 @@ const env = require('../scripts/local-env');
 const { exportWeb, SCRIPTED_FACES_ENV } = require('../scripts/export-web');
 const { createStaticServer } = require('../scripts/serve');
 
-const SCRIPTED_DIR = path.join(env.ROOT, 'dist-scripted');
-const NORMAL_INDEX = path.join(env.ROOT, 'dist', 'index.html');
+// Another scripted export may be named (E2E_SCRIPTED_DIR); it must not lag behind the export
+// under test (E2E_WEB_DIR).
+const SCRIPTED_DIR = path.resolve(env.ROOT, process.env.E2E_SCRIPTED_DIR ?? 'dist-scripted');
+const NORMAL_INDEX = path.resolve(env.ROOT, process.env.E2E_WEB_DIR ?? 'dist', 'index.html');
 const PORT = 8085;
 const BASE_URL = `http://${env.HOST}:${PORT}`;
 

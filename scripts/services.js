@@ -146,26 +146,52 @@ function lockIsStale() {
   }
 }
 
+// Waiters queue in order of arrival (a ticket file each, named by time and pid), so a long run
+// waiting for the lock is not overtaken again and again by short ones.
+const QUEUE_DIR = `${LOCK_DIR}.queue`;
+
+/** The oldest ticket of a live waiter; the tickets of dead ones are swept away. */
+function firstInQueue() {
+  for (const name of fs.readdirSync(QUEUE_DIR).sort()) {
+    if (isAlive(Number(name.split('-')[1]))) return name;
+    fs.rmSync(path.join(QUEUE_DIR, name), { force: true });
+  }
+  return undefined;
+}
+
 /** Takes the lock, waiting up to waitMs for its holder; gives the release function. */
 async function takeLock(waitMs) {
+  fs.mkdirSync(QUEUE_DIR, { recursive: true });
+  const ticket = `${String(Date.now()).padStart(15, '0')}-${process.pid}`;
+  fs.writeFileSync(path.join(QUEUE_DIR, ticket), '');
+  try {
+    return await takeLockInTurn(ticket, waitMs);
+  } finally {
+    fs.rmSync(path.join(QUEUE_DIR, ticket), { force: true });
+  }
+}
+
+async function takeLockInTurn(ticket, waitMs) {
   const deadline = Date.now() + waitMs;
   let told = false;
   for (;;) {
-    try {
-      fs.mkdirSync(LOCK_DIR);
-      fs.writeFileSync(path.join(LOCK_DIR, 'pid'), String(process.pid));
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        if (lockHolder() === process.pid) fs.rmSync(LOCK_DIR, { recursive: true, force: true });
-      };
-    } catch (error) {
-      if (error.code !== 'EEXIST') throw error;
-    }
-    if (lockIsStale()) {
-      fs.rmSync(LOCK_DIR, { recursive: true, force: true });
-      continue;
+    if (firstInQueue() === ticket) {
+      try {
+        fs.mkdirSync(LOCK_DIR);
+        fs.writeFileSync(path.join(LOCK_DIR, 'pid'), String(process.pid));
+        let released = false;
+        return () => {
+          if (released) return;
+          released = true;
+          if (lockHolder() === process.pid) fs.rmSync(LOCK_DIR, { recursive: true, force: true });
+        };
+      } catch (error) {
+        if (error.code !== 'EEXIST') throw error;
+      }
+      if (lockIsStale()) {
+        fs.rmSync(LOCK_DIR, { recursive: true, force: true });
+        continue;
+      }
     }
     if (Date.now() >= deadline) {
       throw new Error(
@@ -213,10 +239,38 @@ function startAuthEmulator(options = {}) {
   );
 }
 
-function startAgency(options = {}) {
-  return startProcess('agency', process.execPath, [AGENCY_SERVER], {
+/** Starts a stand-in on port (the baked-in one by default; 0: one the system picks). */
+function startAgency({ port = env.AGENCY_PORT, label = 'agency', ...options } = {}) {
+  return startProcess(label, process.execPath, [AGENCY_SERVER], {
     ...options,
-    extraEnv: { AGENCY_PORT: String(env.AGENCY_PORT), FIREBASE_PROJECT_ID: env.PROJECT_ID },
+    extraEnv: { AGENCY_PORT: String(port), FIREBASE_PROJECT_ID: env.PROJECT_ID },
+  });
+}
+
+/** The address a stand-in says it listens on, read from its first lines of output. */
+function agencyAddress(child, timeoutMs) {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const finish = (error, url) => {
+      clearTimeout(timer);
+      child.stdout.off('data', onData);
+      child.off('exit', onExit);
+      if (error) reject(error);
+      else resolve(url);
+    };
+    const onData = (data) => {
+      seen += data.toString();
+      const found = /listening on (http:\/\/\S+)/.exec(seen);
+      if (found) finish(undefined, found[1]);
+    };
+    const onExit = (code, signal) =>
+      finish(new Error(`${child.label} exited before listening (${code ?? signal})`));
+    const timer = setTimeout(
+      () => finish(new Error(`${child.label} did not listen in ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    child.stdout.on('data', onData);
+    child.once('exit', onExit);
   });
 }
 
@@ -230,6 +284,8 @@ function startStaticServer(dir, port = env.WEB_PORT, options = {}) {
  * and throws.
  * lockWaitMs: how long to wait for another run that has the services (0: fail at once).
  * handleSignals: on SIGINT, SIGTERM or SIGHUP stop the services and exit.
+ * agencyLanes: how many stand-ins (the first on the baked-in port, the others on free ports);
+ * agencyUrls in the result lists them in that order.
  */
 async function startAll({
   webDir,
@@ -237,6 +293,7 @@ async function startAll({
   logDir,
   lockWaitMs = 0,
   handleSignals = true,
+  agencyLanes = 1,
 } = {}) {
   const ports = [
     [env.AUTH_EMULATOR_PORT, 'Auth emulator'],
@@ -249,6 +306,7 @@ async function startAll({
 
   const outputFor = (name) => (logDir ? path.join(logDir, `${name}.log`) : output);
   const children = [];
+  const agencyUrls = [env.AGENCY_URL];
   // The services run in process groups of their own, out of reach of the terminal's Ctrl-C: if
   // this process is interrupted or ends, it takes them down itself.
   const onSignal = (signal) => {
@@ -285,6 +343,12 @@ async function startAll({
     children.push(auth);
     const agency = startAgency({ output: outputFor('agency') });
     children.push(agency);
+    const lanes = [];
+    for (let lane = 2; lane <= agencyLanes; lane += 1) {
+      const label = `agency-${lane}`;
+      lanes.push(startAgency({ port: 0, label, output: outputFor(label) }));
+    }
+    children.push(...lanes);
     let web;
     if (webDir) {
       web = startStaticServer(webDir, env.WEB_PORT, { output: outputFor('web') });
@@ -294,12 +358,17 @@ async function startAll({
       waitForHttp(`http://${env.AUTH_EMULATOR_HOST}/`, auth, 60000),
       waitForHttp(`${env.AGENCY_URL}/__control/health`, agency, 15000),
       web ? waitForHttp(`${env.WEB_URL}/`, web, 15000) : Promise.resolve(),
+      ...lanes.map(async (child, index) => {
+        const url = await agencyAddress(child, 15000);
+        await waitForHttp(`${url}/__control/health`, child, 15000);
+        agencyUrls[index + 1] = url;
+      }),
     ]);
   } catch (error) {
     await stopAll();
     throw error;
   }
-  return { children, stopAll, isStopping: () => stopped !== undefined };
+  return { children, agencyUrls, stopAll, isStopping: () => stopped !== undefined };
 }
 
 module.exports = {

@@ -1,5 +1,7 @@
 // The stand-in speaks the API frame as the app relies on it, against the real Auth emulator.
-const { AGENCY_URL, AUTH_EMULATOR_HOST } = require('../../scripts/local-env');
+const { AUTH_EMULATOR_HOST } = require('../../scripts/local-env');
+// This worker's stand-in: files running side by side each have their own.
+const AGENCY_URL = require('../lanes').agencyUrl();
 const { agency } = require('./client');
 const { SEED_PERSONS } = require('./seeds');
 

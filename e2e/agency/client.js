@@ -1,10 +1,11 @@
 // Test-side helpers for the stand-in's control endpoint (see control.js for the routes).
 'use strict';
 
-const { AGENCY_URL } = require('../../scripts/local-env');
+const { agencyUrl } = require('../lanes');
 
 async function call(method, route, input) {
-  const response = await fetch(`${AGENCY_URL}/__control/${route}`, {
+  // This worker's stand-in: files running side by side each have their own.
+  const response = await fetch(`${agencyUrl()}/__control/${route}`, {
     method,
     // No keep-alive: an idle pooled connection would keep jest from exiting.
     headers: input
