@@ -47,7 +47,7 @@ export function SettingsOptions({ onShowModal }: SettingsOptionsProps) {
         </View>
         <View style={[cardStyles.row, cardStyles.divider]}>
           <Text style={commonStyles.boldText}>{i18n.t('lang')}</Text>
-          <Language rippleStyle={styles.small} />
+          <Language style={styles.inline} rippleStyle={styles.small} />
         </View>
         <View style={[cardStyles.row, cardStyles.divider]}>
           <Text style={commonStyles.boldText}>{i18n.t('logout')}</Text>
@@ -104,6 +104,8 @@ export function SettingsOptions({ onShowModal }: SettingsOptionsProps) {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', marginVertical: wp(2) },
+  // In the row, not at the corner of the screen where the intro shows it.
+  inline: { position: 'relative', top: 0, left: 0 },
   small: { width: wp(12), height: wp(9), borderRadius: 8 },
   smallButton: { width: wp(16) },
   body: { textAlign: 'center' },
