@@ -20,7 +20,14 @@ const PAPER_ICON_NAMES = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 const PAPER_ICONS = path.join(__dirname, 'core', 'ui', 'LazyMaterialCommunityIcons.web.tsx');
+// Redux Toolkit imports immer's ESM build and our own code (compiled to CommonJS) would get its
+// CommonJS build: one copy serves both.
+const IMMER_ESM = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'immer') {
+    return { type: 'sourceFile', filePath: IMMER_ESM };
+  }
   if (
     platform === 'web' &&
     PAPER_ICON_NAMES.includes(moduleName) &&

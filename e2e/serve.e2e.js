@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { createStaticServer } = require('../scripts/serve');
 
@@ -68,4 +69,60 @@ test.each([
   const answer = await get(route);
 
   expect(answer.body).not.toContain('secret');
+});
+
+describe('compression and cache lifetimes', () => {
+  const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const SCRIPT = 'console.log("velkarune");\n'.repeat(200);
+
+  /** A GET with headers; gives the status, the headers and the raw body bytes. */
+  function fetchRaw(route, headers = {}) {
+    return new Promise((resolve, reject) => {
+      const request = http.request(
+        { host: '127.0.0.1', port, path: route, method: 'GET', agent: false, headers },
+        (response) => {
+          const chunks = [];
+          response.on('data', (chunk) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  beforeAll(() => {
+    fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    fs.writeFileSync(path.join(dir, HASHED.slice(1)), SCRIPT);
+  });
+
+  test('a browser that takes gzip gets it, a client that does not gets the file as it is', async () => {
+    const zipped = await fetchRaw(HASHED, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    expect(zlib.gunzipSync(zipped.body).toString()).toBe(SCRIPT);
+
+    const plain = await fetchRaw(HASHED);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(SCRIPT);
+  });
+
+  test('compressed files stay as they are', async () => {
+    const answer = await fetchRaw('/start.mp3', { 'Accept-Encoding': 'gzip' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe('mp3');
+  });
+
+  test.each([
+    [HASHED, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/Info/ConfirmCode', 'no-cache'],
+    ['/wasm/tfjs-backend-wasm.wasm', 'no-cache'],
+  ])('%s is cached with %j', async (route, cacheControl) => {
+    const answer = await fetchRaw(route, { 'Accept-Encoding': 'gzip' });
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
 });

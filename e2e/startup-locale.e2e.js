@@ -96,6 +96,11 @@ describe('start-up language, direction and version', () => {
     page.on('load', () => {
       loads += 1;
     });
+    // The globe's font comes once the intro is drawn; a menu opened before it is closed again
+    // when the glyph appears.
+    await page.waitForFunction(() =>
+      [...document.fonts].some((f) => /FontAwesome6/.test(f.family) && f.status === 'loaded'),
+    );
     await byTestId(page, 'language-menu-button').click();
     await shot(page, 'startup-locale-menu-open');
     await byTestId(page, 'language-fr').click();

@@ -26,9 +26,14 @@ export function currentLanguage(): Language {
 
 // Tables in the bundle are there from the start; on the web each is fetched (loadLanguage).
 const resources: Partial<Record<Language, { translation: TranslationTable }>> = {};
+// Languages whose whole table is present (texts added at run time do not make a table).
+const present = new Set<Language>();
 for (const lang of languages) {
   const table = bundledTable(lang);
-  if (table) resources[lang] = { translation: table };
+  if (table) {
+    resources[lang] = { translation: table };
+    present.add(lang);
+  }
 }
 
 void instance.init({
@@ -57,7 +62,7 @@ void instance.init({
 
 /** Whether the table of `lang` is present. */
 export function hasLanguage(lang: Language): boolean {
-  return instance.hasResourceBundle(lang, 'translation');
+  return present.has(lang);
 }
 
 const loading = new Map<Language, Promise<void>>();
@@ -71,6 +76,7 @@ export function loadLanguage(lang: Language): Promise<void> {
       .then((table) => {
         // Texts added at run time for this language stay in place.
         instance.addResourceBundle(lang, 'translation', table, true, false);
+        present.add(lang);
       })
       .finally(() => loading.delete(lang));
     loading.set(lang, pending);

@@ -1,11 +1,16 @@
 // `npm run bench`: prints as JSON
 //  - the web bundle's bytes (raw and gzip), in total and of the entry chunk the first screen waits
 //    for (the later stacks come in chunks of their own),
-//  - the median time from navigation to the first drawn screen in headless Chromium (5 runs),
+//  - the median time from navigation to the first drawn screen in headless Chromium (5 runs, a
+//    fresh profile and so a cold cache each), and its ratio to the floor,
+//  - the bytes the browser fetched before that first screen, as served (gzip), by kind,
+//  - every chunk of the export with what loads it (index.html, another chunk, the chunk loader),
+//  - the Android Hermes bundle's bytes,
 //  - the median cost of one dispatch with saving for a state of realistic size,
 //  - the web face detector's frames per second and its camera start to first analysed frame,
-// and, built and measured the same way, a minimal entry of the same project (one screen with one
-// text) as the floor: the aim is a first screen within 1.5 times that floor.
+// and, built, served and measured the same way, a minimal entry of the same project (one screen
+// with one text) as the floor: the aim is a first screen within 1.5 times that floor, with at
+// most 300 KB fetched before it.
 'use strict';
 
 const { spawn } = require('node:child_process');
@@ -15,7 +20,8 @@ const zlib = require('node:zlib');
 
 const { launch } = require('../e2e/browser');
 const env = require('./local-env');
-const { exportWeb } = require('./export-web');
+const { bytesByKind, chunkTable, startupOf } = require('./bench/startup');
+const { exportWeb, SHARED_CHUNK_META } = require('./export-web');
 const { createStaticServer } = require('./serve');
 const { startAll } = require('./services');
 const { writeSideProject } = require('./sideProject');
@@ -23,6 +29,7 @@ const { measureDetector } = require('../e2e/bench-liveness');
 
 const RUNS = 5;
 const AIM = 1.5;
+const BEFORE_FIRST_SCREEN_AIM = 300 * 1024;
 const BENCH_DIR = path.join(env.ROOT, 'dist-bench');
 const MINIMAL_PORT = 8083;
 
@@ -47,32 +54,32 @@ function writeMinimalProject(dir) {
   });
 }
 
-/** The scripts index.html loads at start: the entry chunk and what it needs before running. */
-function entryScripts(distDir) {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
-    path.basename(m[1]),
-  );
+/** Bytes of every chunk (raw and gzip), and of the page's scripts, which the first screen waits for. */
+function bundleBytes(distDir) {
+  const table = chunkTable(distDir);
+  const all = [...table.page, ...table.others];
+  const sum = (chunks, key) => chunks.reduce((total, c) => total + c[key], 0);
+  return {
+    raw: sum(all, 'raw'),
+    gzip: sum(all, 'gzip'),
+    entry: { raw: sum(table.page, 'raw'), gzip: sum(table.page, 'gzip') },
+    chunks: all.length,
+  };
 }
 
-/** Bytes of every chunk (raw and gzip), and of the entry alone, which the first screen waits for. */
-function bundleBytes(distDir) {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const entry = new Set(entryScripts(distDir));
-  const total = { raw: 0, gzip: 0 };
-  const start = { raw: 0, gzip: 0 };
-  const names = fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'));
-  for (const name of names) {
-    const data = fs.readFileSync(path.join(jsDir, name));
-    const gzip = zlib.gzipSync(data, { level: 9 }).length;
-    total.raw += data.length;
-    total.gzip += gzip;
-    if (entry.has(name)) {
-      start.raw += data.length;
-      start.gzip += gzip;
-    }
-  }
-  return { ...total, entry: start, chunks: names.length };
+/** The chunk table with the shared chunk's loader named (see scripts/export-web.js). */
+function chunksOf(distDir) {
+  const table = chunkTable(distDir);
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const meta = (name) =>
+    html.match(new RegExp(`<meta name="${name}" content="([^"]*)"`))?.[1] ?? '';
+  const shared = path.posix.basename(meta(SHARED_CHUNK_META));
+  const users = meta(`${SHARED_CHUNK_META}-users`).split(' ').filter(Boolean);
+  const row = (c) =>
+    c.name === shared
+      ? { ...c, loadedBy: [`chunk loader, with the first of: ${users.join(', ')}`] }
+      : c;
+  return { entry: table.entry, page: table.page.map(row), others: table.others.map(row) };
 }
 
 const bundleHas = (distDir, text) => {
@@ -89,69 +96,102 @@ const median = (values) => {
 };
 
 /**
- * Records, from navigation start, the frame in which the first screen is drawn: the element
- * with testID "first-screen" when the build has one, else the first text inside #root.
+ * First-screen times of `url`, each in a fresh browser profile (cold cache), after one unmeasured
+ * load that warms the server's compression cache; and what the first measured run fetched before
+ * its first screen.
  */
-function firstScreenProbe(byTestId) {
-  const drawn = () =>
-    byTestId
-      ? document.querySelector('[data-testid="first-screen"]') !== null
-      : (document.getElementById('root')?.textContent ?? '').trim().length > 0;
-  const observer = new MutationObserver(() => {
-    if (window.__firstScreenAt !== undefined || !drawn()) return;
-    window.__firstScreenAt = null;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__firstScreenAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 async function firstScreenTimes(url, byTestId) {
   const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  let before;
+  for (let run = -1; run < RUNS; run += 1) {
     const context = await launch({ locale: 'fr-FR' });
     try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.addInitScript(firstScreenProbe, byTestId);
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', undefined, {
-        timeout: 60000,
-      });
-      times.push(await page.evaluate(() => window.__firstScreenAt));
+      const result = await startupOf(context, url, { byTestId });
+      if (run < 0) continue;
+      times.push(result.firstScreenMs);
+      before ??= result.before;
     } finally {
       await context.close();
     }
   }
-  return times.map((t) => Math.round(t));
+  const files = before.filter((f) => f.kind !== 'document');
+  return {
+    times,
+    beforeFirstScreen: {
+      ...bytesByKind(files),
+      files: files.map(({ file, kind, bytes, requestedAtMs }) => ({
+        file: path.posix.basename(file),
+        kind,
+        bytes,
+        requestedAtMs,
+      })),
+    },
+  };
 }
 
-function dispatchCost() {
+/** The Android Hermes bundle: bytes of the .hbc file the native export writes. */
+async function hermesBundle() {
+  const outDir = path.join(BENCH_DIR, 'android');
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const code = await runQuiet(
+    [
+      path.join(env.ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      outDir,
+    ],
+    { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  );
+  if (code !== 0) throw new Error(`the Android export failed (${code})`);
+  const find = (dir) =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const full = path.join(dir, e.name);
+      if (e.isDirectory()) return find(full);
+      return e.name.endsWith('.hbc') ? [full] : [];
+    });
+  const [file] = find(outDir);
+  if (!file) throw new Error('the Android export wrote no .hbc bundle');
+  const data = fs.readFileSync(file);
+  return {
+    file: path.basename(file),
+    raw: data.length,
+    gzip: zlib.gzipSync(data, { level: 9 }).length,
+  };
+}
+
+/** Runs a Node script of the project with its output dropped; gives its exit code. */
+function runQuiet(args, extraEnv = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: env.ROOT,
+      stdio: 'ignore',
+      env: { ...process.env, ...extraEnv },
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => resolve(code));
+  });
+}
+
+async function dispatchCost() {
   const out = path.join(BENCH_DIR, 'dispatch.json');
   fs.rmSync(out, { force: true });
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        path.join(env.ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
-        '--ci',
-        '--testMatch',
-        '**/scripts/bench/*.bench.ts',
-      ],
-      { cwd: env.ROOT, stdio: 'ignore', env: { ...process.env, BENCH_OUT: out } },
+  const code = await runQuiet(
+    [
+      path.join(env.ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--ci',
+      '--testMatch',
+      '**/scripts/bench/*.bench.ts',
+    ],
+    { BENCH_OUT: out },
+  );
+  if (code !== 0 || !fs.existsSync(out)) {
+    throw new Error(
+      "the dispatch benchmark failed: run npx jest --testMatch '**/scripts/bench/*.bench.ts'",
     );
-    child.once('error', reject);
-    child.once('exit', (code) => {
-      if (code !== 0 || !fs.existsSync(out))
-        reject(
-          new Error(
-            "the dispatch benchmark failed: run npx jest --testMatch '**/scripts/bench/*.bench.ts'",
-          ),
-        );
-      else resolve(JSON.parse(fs.readFileSync(out, 'utf8')));
-    });
-  });
+  }
+  return JSON.parse(fs.readFileSync(out, 'utf8'));
 }
 
 async function main() {
@@ -191,17 +231,27 @@ async function main() {
   const dispatch = await dispatchCost();
   log('measuring the face detector');
   const faceDetector = await measureDetector({ fresh: true });
+  log('exporting the Android bundle');
+  const android = await hermesBundle();
 
-  const ratio = median(app) / median(minimal);
+  const ratio = median(app.times) / median(minimal.times);
   const result = {
     bundle: { app: bundleBytes(appDist), minimal: bundleBytes(minimalDist) },
     firstScreenMs: {
-      app: { median: median(app), runs: app },
-      minimal: { median: median(minimal), runs: minimal },
+      app: { median: median(app.times), runs: app.times },
+      minimal: { median: median(minimal.times), runs: minimal.times },
       ratio: Number(ratio.toFixed(2)),
       aim: AIM,
       withinAim: ratio <= AIM,
     },
+    beforeFirstScreen: {
+      app: app.beforeFirstScreen,
+      minimal: minimal.beforeFirstScreen,
+      aim: BEFORE_FIRST_SCREEN_AIM,
+      withinAim: app.beforeFirstScreen.total <= BEFORE_FIRST_SCREEN_AIM,
+    },
+    chunks: chunksOf(appDist),
+    androidHermesBundle: android,
     dispatchWithSave: dispatch,
     faceDetector,
   };

@@ -1,6 +1,5 @@
 import { Suspense, useEffect } from 'react';
 import { View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 // The light theme of Material 3 under the name that paper's import rewrite maps to one module.
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 
@@ -12,9 +11,8 @@ import { AlertHost } from '../ui/AlertHost';
 import { COLORS } from '../ui/colors';
 import { commonStyles } from '../ui/commonStyles';
 import { afterFirstPaint, useAfterFirstPaint } from './firstPaint';
-import { useOTPGenerator } from './otpStart';
 import { Routes } from './Routes';
-import { VersionCheck } from './startupRequests';
+import { FlashHost, VersionCheck } from './startupRequests';
 
 const theme = {
   ...DefaultTheme,
@@ -49,10 +47,10 @@ export function useCredentials() {
 }
 
 export function App() {
-  // The version check starts once the first screen is drawn (at once on devices).
+  // The banner host and the version check start once the first screen is drawn (at once on
+  // devices).
   const drawn = useAfterFirstPaint();
   useCredentials();
-  useOTPGenerator();
   return (
     <View style={{ flex: 1 }}>
       <PaperProvider theme={theme}>
@@ -62,9 +60,9 @@ export function App() {
         >
           <Routes />
         </AlertHost>
-        <FlashMessage position="top" />
         {drawn ? (
           <Suspense fallback={null}>
+            <FlashHost position="top" />
             <VersionCheck />
           </Suspense>
         ) : null}

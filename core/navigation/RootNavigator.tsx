@@ -1,24 +1,35 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, StatusBar, View } from 'react-native';
 
 import { FirstScreen } from '../../onboarding/FirstScreen';
 import { useAppSelector } from '../store/store';
 import { COLORS } from '../ui/colors';
-import { BlockForBiometrics } from './BlockForBiometrics';
 import { afterFirstPaint } from './firstPaint';
 import { lazyStack } from './lazyStack';
-import { navigationRef } from './navigationRef';
 import { StartupWrapper } from './StartupWrapper';
 
-// Only the intro is in the first bundle; each stack behind it loads when first shown (a chunk of
-// its own on the web). The one the account status selects is fetched once the intro is drawn.
+// Only the intro is in the first bundle; the navigation container and each stack behind the
+// intro load when first shown (chunks of their own on the web). The container and the stack the
+// account status selects are fetched once the intro is drawn.
+const Navigation = lazyStack(() => import('./Navigation').then((m) => m.Navigation), 'Navigation');
 const VerifyStack = lazyStack(
   () => import('../../identity').then((m) => m.VerifyStack),
   'VerifyStack',
 );
+// The signed-in area behind the device-authentication gate.
 const MainStack = lazyStack(
-  () => import('../../home/MainStack').then((m) => m.MainStack),
+  () =>
+    Promise.all([import('./BlockForBiometrics'), import('../../home/MainStack')]).then(
+      ([gate, main]) =>
+        function SignedIn() {
+          return (
+            <gate.BlockForBiometrics>
+              <StatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
+              <main.MainStack />
+            </gate.BlockForBiometrics>
+          );
+        },
+    ),
   'MainStack',
 );
 const AuthStack = lazyStack(
@@ -36,19 +47,13 @@ const isWaiting = (status: number) => status === 2 || status === -1 || status ==
 function preloadStackFor(status: number) {
   const stack = status === 1 ? MainStack : isWaiting(status) ? WaitingStack : AuthStack;
   // A failed fetch is tried again when the stack is shown.
+  Navigation.preload().catch(() => undefined);
   stack.preload().catch(() => undefined);
 }
 
 /** The stack that the account status selects behind the intro. */
 export function StackForStatus({ status }: { status: number }) {
-  if (status === 1) {
-    return (
-      <BlockForBiometrics>
-        <StatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
-        <MainStack />
-      </BlockForBiometrics>
-    );
-  }
+  if (status === 1) return <MainStack />;
   if (isWaiting(status)) return <WaitingStack />;
   return (
     <View style={{ flex: 1 }}>
@@ -77,16 +82,18 @@ export function RootNavigator() {
   }, [verify]);
 
   return (
-    <NavigationContainer ref={navigationRef}>
-      <StartupWrapper>
-        {verify ? (
+    <StartupWrapper>
+      {verify ? (
+        <Navigation>
           <VerifyStack onGoBack={() => setVerify(false)} />
-        ) : (
-          <FirstScreen onVerify={(value: boolean) => setVerify(value)}>
+        </Navigation>
+      ) : (
+        <FirstScreen onVerify={(value: boolean) => setVerify(value)}>
+          <Navigation>
             <StackForStatus status={status} />
-          </FirstScreen>
-        )}
-      </StartupWrapper>
-    </NavigationContainer>
+          </Navigation>
+        </FirstScreen>
+      )}
+    </StartupWrapper>
   );
 }

@@ -4,9 +4,9 @@ import { hasLanguage, loadAllLanguages, loadLanguage } from '../../i18n/i18n';
 import { hideSplash } from '../platform/splash';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { afterFirstPaint, markFirstPaint } from './firstPaint';
-import { setupPush } from './push';
 import { syncOnResume } from './scriptUpdates';
 import { settleLocale } from './settleLocale';
+import { startPush } from './startupRequests';
 
 /**
  * Settles the locale and layout direction before the app's screens are drawn (the splash screen
@@ -48,7 +48,7 @@ export function StartupWrapper({ children }: { children: ReactNode }) {
     });
   }, [ready]);
 
-  useEffect(() => setupPush(notifOked), [notifOked]);
+  useEffect(() => startPush(notifOked), [notifOked]);
 
   useEffect(() => syncOnResume(), []);
 

@@ -6,15 +6,15 @@ import { APP_NAME } from '../config';
 import { holdSplash } from '../platform/splash';
 import '../store/store';
 import { installChunkLoader } from './chunkLoader';
-import { registerBackgroundPushHandler } from './push';
 import { Root } from './Root';
 import { silenceConsole, startup } from './startup';
+import { startBackgroundPush } from './startupRequests';
 
 export function boot(): void {
   // The splash screen stays up until the language and direction are settled.
   holdSplash();
   silenceConsole();
-  registerBackgroundPushHandler();
+  startBackgroundPush();
   registerRootComponent(Root);
   // After Expo's set-up, which the root's registration runs: it installs the loader of the split
   // chunks that the Firebase modules and the stacks behind the intro come in.

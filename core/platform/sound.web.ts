@@ -1,7 +1,5 @@
 // Sounds in the browser through a plain audio element: a browser refuses to play before the
 // person has touched the page, and that refusal must stay silent instead of surfacing as an error.
-import { Asset } from 'expo-asset';
-
 import { firstPaintDone } from '../navigation/firstPaint';
 import type { Sound, SoundSource } from './sound.types';
 
@@ -13,8 +11,9 @@ const LOAD_REPORT_WAIT_MS = 5000;
 /** Browsers have no silent switch to follow. */
 export async function setPlaybackCategory(): Promise<void> {}
 
-const addressOf = (source: SoundSource): string =>
-  typeof source === 'string' ? source : Asset.fromModule(source).uri;
+// The asset registry comes in a chunk of its own, with the first sound.
+const addressOf = async (source: SoundSource): Promise<string> =>
+  typeof source === 'string' ? source : (await import('expo-asset')).Asset.fromModule(source).uri;
 
 /**
  * Creates an audio element for `source` and waits for its load; rejects when it can't load. The
@@ -22,8 +21,9 @@ const addressOf = (source: SoundSource): string =>
  */
 export async function createSound(source: SoundSource): Promise<Sound> {
   await firstPaintDone();
+  const address = await addressOf(source);
   return new Promise((resolve, reject) => {
-    const audio = new Audio(addressOf(source));
+    const audio = new Audio(address);
     audio.preload = 'auto';
     const sound: Sound = {
       play() {
