@@ -1,8 +1,9 @@
 // The requests tab in the browser, for the matched citizen of the stand-in: the merged list in
 // its order with its pills, the child's empty list after a switch in the header, a title
 // request's change of collector (a wrong NNI, a reserved one, then a good one) and of delivery
-// centre (a lower class asks first), a change refused with a success status, then the list in
-// Arabic. One sign-in for the file; the stand-in's lists are set for this file alone.
+// centre (a lower class asks first), a change refused with a success status, a digital
+// extract's copies in the PDF view and downloaded, a missing copy, an agency comment with its
+// translation, a cancellation, then the list in Arabic. One sign-in for the file; the stand-in's lists are set for this file alone.
 'use strict';
 
 const { agency } = require('./agency/client');
@@ -11,6 +12,7 @@ require('./agency/operations');
 const { haversine } = require('./agency/ops-home');
 const { RESERVED_COLLECTOR } = require('./agency/ops-requests');
 const { homeSeeds } = require('./agency/seeds');
+const { docsFile } = require('./agency/site');
 const { shot, waitForVisible } = require('./browser');
 const { tableText } = require('./liveness-harness');
 const { HERE, openSignedIn, PERSONS, reachSignedIn } = require('./session');
@@ -21,12 +23,16 @@ const NNI = PERSONS.citizen.nni;
 const CHILD = '3141592642';
 const OTHER_COLLECTOR = '5550001180';
 const NEW_COLLECTOR = '5550001277';
+// A reviewer's comment the translation stand-in knows, and its French.
+const COMMENT_AR = 'يرجى إحضار جواز السفر إلى المركز لتصحيح تاريخ الميلاد.';
+const COMMENT_FR =
+  'Veuillez apporter votre passeport au centre pour corriger la date de naissance.';
 const POINT = { type: 'Point', coordinates: [HERE.longitude, HERE.latitude] };
 
 const ago = (days) => new Date(Date.now() - days * DAY_MS).toISOString();
 
 /** A title request of the citizen; its number names it in the list. */
-const titre = (n, type, status, days, delivery = {}) => ({
+const titre = (n, type, status, days, delivery = {}, fields = {}) => ({
   _id: `rq-${n}`,
   idDemande: `rq0000000000000000000${n}`,
   nud: `DT${type[0]}0101202610000000${n}`,
@@ -45,6 +51,7 @@ const titre = (n, type, status, days, delivery = {}) => ({
   },
   commentaire: '',
   createdAt: ago(days),
+  ...fields,
 });
 
 const order = (n, support, status, days, extraits = []) => ({
@@ -64,7 +71,17 @@ const TITRES = [
   titre('12', 'ID', 2, 10),
   titre('13', 'ID', 2, 3),
   titre('14', 'ID', 5, 60),
-  titre('15', 'NP', 6, 20),
+  titre(
+    '15',
+    'NP',
+    6,
+    20,
+    {},
+    {
+      commentaire: COMMENT_AR,
+      verifDecision: 'scan',
+    },
+  ),
   titre('16', 'ID', 7, 1),
   titre('17', 'NP', 25, 40),
   titre('18', 'ID', 26, 41),
@@ -74,6 +91,8 @@ const ORDERS = [
   order('20', 'numerique', 0, 1),
   order('21', 'numerique', 5, 6, [
     { nni: NNI, extraitType: 'EN', qtyAr: 1, qtyFr: 1, pdfAr: pdf('n-ar'), pdfFr: pdf('n-fr') },
+    // A copy the document site does not have.
+    { nni: NNI, extraitType: 'EN', qtyAr: 0, qtyFr: 1, pdfFr: { link: `${NNI}/missing.txt` } },
   ]),
   order('22', 'papier', 5, 30),
 ];
@@ -115,6 +134,17 @@ const gone = (testId) =>
     { timeout: STEP_MS },
   );
 const lastBody = async (operation) => (await agency.requests({ operation })).at(-1)?.body;
+
+/** The name and bytes of a download that `action` starts. */
+async function download(action) {
+  const [event] = await Promise.all([
+    page.waitForEvent('download', { timeout: STEP_MS }),
+    action(),
+  ]);
+  const chunks = [];
+  for await (const chunk of await event.createReadStream()) chunks.push(chunk);
+  return { name: event.suggestedFilename(), bytes: Buffer.concat(chunks) };
+}
 
 /** The payment-order numbers of the request cards in view, top to bottom. */
 const shownOrders = () =>
@@ -299,6 +329,71 @@ test('a change refused with a success status shows "changement_impossible" and c
   expect(await shown('row-center').innerText()).toBe('Centre Sebkha');
 });
 
+test('a digital extract: its delivered copies, the French one drawn and downloaded after the Arabic one', async () => {
+  await openTab();
+  await card('202600004021').click();
+  await visible('delivered-0');
+  await shot(page, 'requests-extract-details-fr');
+
+  await press('delivered-0-ar');
+  await page.locator('[data-testid="pdf-view"]:visible iframe').waitFor({ timeout: STEP_MS });
+  const arabic = await download(() => shown('pdf-download').click());
+  expect(arabic.name).toBe('extrait_numerique.pdf');
+  expect(arabic.bytes.equals(docsFile(`/docs/extraits/${NNI}/n-ar.pdf`))).toBe(true);
+
+  await openTab();
+  await card('202600004021').click();
+  await press('delivered-0-fr');
+  const frame = page.locator('[data-testid="pdf-view"]:visible iframe');
+  await frame.waitFor({ timeout: STEP_MS });
+  expect(await frame.getAttribute('src')).toMatch(/^blob:/);
+  await page.waitForTimeout(1000);
+  await shot(page, 'requests-extract-pdf-fr');
+  const french = await download(() => shown('pdf-download').click());
+  expect(french.name).toBe('extrait_numerique.pdf');
+  expect(french.bytes.equals(docsFile(`/docs/extraits/${NNI}/n-fr.pdf`))).toBe(true);
+  expect(french.bytes.equals(arabic.bytes)).toBe(false);
+  const site = (await agency.requests({ kind: 'site' })).map((r) => r.path);
+  expect(site).toContain(`/docs/extraits/${NNI}/n-fr.pdf`);
+});
+
+test('a copy the site does not have leaves the view empty, with no dialog', async () => {
+  await openTab();
+  await card('202600004021').click();
+  await press('delivered-1-fr');
+  await visible('pdf-download');
+  await page.waitForTimeout(1500);
+  expect(await page.locator('[data-testid="pdf-view"]:visible iframe').count()).toBe(0);
+  expect(await page.locator('[data-testid="alert-dialog"]:visible').count()).toBe(0);
+  await shot(page, 'requests-extract-pdf-missing-fr');
+});
+
+test("a request sent back: the agency's Arabic comment and its French translation", async () => {
+  await openTitre('202600003015');
+  await visible('rejection-box');
+  expect(await shown('rejection-comment').innerText()).toBe(COMMENT_AR);
+  await press('toggle-translation');
+  await page
+    .locator('[data-testid="rejection-comment"]:visible')
+    .getByText(COMMENT_FR)
+    .waitFor({ timeout: STEP_MS });
+  await shot(page, 'requests-comment-translated-fr');
+  const asked = await agency.requests({ kind: 'translate' });
+  expect(asked.length).toBeGreaterThan(0);
+});
+
+test('cancelling a request waiting for payment takes it off the list', async () => {
+  await openTitre('202600003010');
+  await press('cancel-demande');
+  await press('confirm-dialog-yes');
+  const dialog = shown('alert-dialog');
+  await dialog.getByText(text('demande_canceled_success')).waitFor({ timeout: STEP_MS });
+  await dialog.getByText(text('back')).click();
+  await openTab(EXPECTED.length - 1);
+  expect(await shownOrders()).toEqual(EXPECTED.filter((n) => n !== '202600003010'));
+  expect(await lastBody('annulerDemande')).toEqual({ nud: TITRES[0].nud });
+});
+
 test('Arabic: the list with its pills', async () => {
   // The intro's language menu restarts the app in Arabic; the person stays signed in.
   await page.reload();
@@ -310,8 +405,8 @@ test('Arabic: the list with its pills', async () => {
   lang = 'ar';
   await press('enter-app');
   await reachSignedIn(page);
-  await openTab();
-  expect(await shownOrders()).toEqual(EXPECTED);
+  await openTab(EXPECTED.length - 1);
+  expect(await shownOrders()).toEqual(EXPECTED.filter((n) => n !== '202600003010'));
   await card('202600004021').getByText(text('liveryex')).waitFor();
   await card('202600004022').getByText(text('livery')).waitFor();
   await shot(page, 'requests-list-ar');
