@@ -12,6 +12,7 @@ const path = require('node:path');
 const { agency } = require('./agency/client');
 const { isMatchingToken } = require('./agency/operations');
 const { shot } = require('./browser');
+const { agencyUrl } = require('./lanes');
 const { tableText } = require('./liveness-harness');
 const { openSignedIn, PERSONS } = require('./session');
 const env = require('../scripts/local-env');
@@ -47,7 +48,8 @@ const checks = () => agency.requests({ operation: 'checkLiveAuth' });
 const storedRequest = () => page.evaluate(() => window.localStorage.getItem('storage\\liveAuth'));
 
 async function control(method, route, input) {
-  const response = await fetch(`${env.AGENCY_URL}/__control/${route}`, {
+  // This worker's stand-in (files running side by side each have their own).
+  const response = await fetch(`${agencyUrl()}/__control/${route}`, {
     method,
     headers: { 'Content-Type': 'application/json', Connection: 'close' },
     body: input ? JSON.stringify(input) : undefined,
