@@ -64,7 +64,8 @@ export function CountInput<T extends FieldValues>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   value: {
-    minWidth: wp(12),
+    // A fixed width: the browser's text field is as wide as twenty characters otherwise.
+    width: wp(14),
     textAlign: 'center',
     fontSize: wp(4.5),
     fontWeight: 'bold',

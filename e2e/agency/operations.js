@@ -263,3 +263,5 @@ OPERATIONS.push(...require('./ops-submission').OPERATIONS);
 OPERATIONS.push(...require('./ops-titles').OPERATIONS);
 // Delivery changes pass the collector and centre rules first (served in place of ops-home's).
 OPERATIONS.push(...require('./ops-requests').OPERATIONS);
+// Extract orders pass the agency's checks in order first (served in place of ops-home's).
+OPERATIONS.push(...require('./ops-extracts').OPERATIONS);

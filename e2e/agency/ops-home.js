@@ -351,4 +351,4 @@ const OPERATIONS = [
   }),
 ];
 
-module.exports = { OPERATIONS, haversine, served };
+module.exports = { OPERATIONS, haversine, served, lineRefusal };
