@@ -1,6 +1,6 @@
 // Pictures from the camera or the gallery (expo-image-picker; on the web, the browser's file input),
 // delivered as JPEG files no larger than 1000 by 1000.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 export type PictureSource = 'camera' | 'library';
@@ -23,7 +23,11 @@ async function toJpeg(asset: ImagePicker.ImagePickerAsset, quality: number): Pro
     MAX_SIDE / (asset.width || MAX_SIDE),
     MAX_SIDE / (asset.height || MAX_SIDE),
   );
-  const context = ImageManipulator.manipulate(asset.uri);
+  // The module's web typings describe the class rather than the instance it exports.
+  const manipulator = ImageManipulator as unknown as {
+    manipulate(uri: string): ImageManipulatorContext;
+  };
+  const context = manipulator.manipulate(asset.uri);
   if (scale < 1) {
     context.resize({
       width: Math.round(asset.width * scale),

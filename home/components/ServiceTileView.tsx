@@ -40,15 +40,17 @@ export function ServiceTileView({
       android_ripple={{ color: tile.color }}
       style={[styles.tile, { borderColor: tile.color }]}
     >
-      <Svg style={styles.gradient} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={`tile-${tile.id}`} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="rgb(176,229,208)" />
-            <Stop offset="1" stopColor="rgb(254,253,205)" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill={`url(#tile-${tile.id})`} />
-      </Svg>
+      <View style={styles.gradient} pointerEvents="none">
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={`tile-${tile.id}`} x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor="rgb(176,229,208)" />
+              <Stop offset="1" stopColor="rgb(254,253,205)" />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill={`url(#tile-${tile.id})`} />
+        </Svg>
+      </View>
       <View style={[styles.disc, { backgroundColor: tile.color }]} />
       <View style={styles.icon}>
         <TileIcon tile={tile} />
