@@ -329,6 +329,20 @@ test('a change refused with a success status shows "changement_impossible" and c
   expect(await shown('row-center').innerText()).toBe('Centre Sebkha');
 });
 
+test.each([
+  ['202600003011', 1, true, true],
+  ['202600003012', 2, true, false],
+  ['202600003014', 5, false, false],
+])(
+  'pencils of the title request %s (status %i): collector %p, centre %p',
+  async (n, _, nni, centre) => {
+    await openTitre(n);
+    await visible('row-center');
+    expect(await shown('edit-nni_procuration').count()).toBe(nni ? 1 : 0);
+    expect(await shown('edit-center').count()).toBe(centre ? 1 : 0);
+  },
+);
+
 test('a digital extract: its delivered copies, the French one drawn and downloaded after the Arabic one', async () => {
   await openTab();
   await card('202600004021').click();
