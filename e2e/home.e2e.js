@@ -147,7 +147,8 @@ describe('the signed-in citizen', () => {
       ),
     );
     await restart();
-    await visible('screen-EnniStack');
+    // The eID tab takes the request on to its own face capture.
+    await page.locator('[data-testid="tab-EnniStack"][aria-selected="true"]').first().waitFor();
     await shot(page, `home-liveauth-eid-${lang}`);
     await page.evaluate(() => window.localStorage.removeItem('storage\\liveAuth'));
   });
