@@ -11,6 +11,7 @@ import { AlertHost } from '../ui/AlertHost';
 import { COLORS } from '../ui/colors';
 import { commonStyles } from '../ui/commonStyles';
 import { afterFirstPaint, useAfterFirstPaint } from './firstPaint';
+import { useOTPGenerator } from './otpStart';
 import { Routes } from './Routes';
 import { FlashHost, VersionCheck } from './startupRequests';
 
@@ -51,6 +52,7 @@ export function App() {
   // devices).
   const drawn = useAfterFirstPaint();
   useCredentials();
+  useOTPGenerator();
   return (
     <View style={{ flex: 1 }}>
       <PaperProvider theme={theme}>
