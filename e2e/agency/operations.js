@@ -259,9 +259,9 @@ for (const area of ['./ops-home', './ops-hajj', './ops-cj', './ops-followup', '.
   OPERATIONS.push(...require(area).OPERATIONS);
 // Title registrations pass the agency's checks in order first (served in place of ops-home's).
 OPERATIONS.push(...require('./ops-submission').OPERATIONS);
-// Passports only at the centres that deliver them (served in place of ops-home's list).
-OPERATIONS.push(...require('./ops-titles').OPERATIONS);
 // Delivery changes pass the collector and centre rules first (served in place of ops-home's).
 OPERATIONS.push(...require('./ops-requests').OPERATIONS);
+// Passports only at the centres that deliver them (served in place of ops-home's list).
+OPERATIONS.push(...require('./ops-titles').OPERATIONS);
 // Extract orders pass the agency's checks in order first (served in place of ops-home's).
 OPERATIONS.push(...require('./ops-extracts').OPERATIONS);
