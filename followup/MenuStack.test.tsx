@@ -99,7 +99,8 @@ async function open(route?: string, state: Partial<AppState> = {}) {
           <NavigationContainer ref={nav}>
             <MenuStack />
           </NavigationContainer>
-          <FlashMessage position="top" />
+          {/* no hide timer: it would outlive the test and fire into the next file */}
+          <FlashMessage position="top" autoHide={false} />
         </AlertHost>
       </PaperProvider>
     </Provider>,
