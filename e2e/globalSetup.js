@@ -15,8 +15,9 @@ module.exports = async function globalSetup(globalConfig) {
   }
   const logDir = path.join(ROOT, 'e2e', '.run');
   fs.rmSync(logDir, { recursive: true, force: true });
-  // Another run on this machine (a second checkout, or `npm run web`) is waited for.
-  const lockWaitMs = Number(process.env.E2E_LOCK_WAIT_MS ?? 10 * 60 * 1000);
+  // Another run on this machine (a second checkout, or `npm run web`) is waited for; runs that
+  // wait take their turns in order of arrival.
+  const lockWaitMs = Number(process.env.E2E_LOCK_WAIT_MS ?? 30 * 60 * 1000);
   // One stand-in per worker that may run a file at the same time (see lanes.js).
   const agencyLanes = Math.max(1, Math.min(laneCount(), globalConfig?.maxWorkers ?? 1));
   globalThis.__E2E_SERVICES__ = await startAll({ webDir, logDir, lockWaitMs, agencyLanes });

@@ -12,5 +12,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   maxWorkers: laneCount(),
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   testTimeout: 120000,
 };
