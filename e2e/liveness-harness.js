@@ -26,7 +26,7 @@ function writeProject() {
     assetExts: ['bin', 'mp3'],
     copyWasm: true,
     index: `
-import { createElement as h } from 'react';
+import { createElement as h, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { Provider } from 'react-redux';
@@ -36,6 +36,7 @@ import { PaperProvider } from 'react-native-paper';
 import { store } from ${from('core/store/store')};
 import { AlertHost } from ${from('core/ui/AlertHost')};
 import { LivenessCheck } from ${from('onboarding/liveness/LivenessCheck')};
+import { loadAllLanguages } from ${from('i18n/i18n')};
 
 const Stack = createNativeStackNavigator();
 const query = new URLSearchParams(window.location.search);
@@ -65,7 +66,16 @@ function Harness() {
             h(Stack.Screen, { name: 'Done', component: Done }))))));
 }
 
-registerRootComponent(Harness);
+// The app loads its translation tables at start-up; the harness, which skips it, does so here.
+function Ready() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void loadAllLanguages().then(() => setReady(true));
+  }, []);
+  return ready ? h(Harness) : null;
+}
+
+registerRootComponent(Ready);
 `,
   });
 }

@@ -48,9 +48,15 @@ function eidDataOf(person) {
     person.typePersonne ?? 'C',
     person.nationaliteAr ?? 'موريتانية',
     person.nationaliteFr ?? 'Mauritanienne',
-    person.photo ?? portraitPng(48, 64).toString('base64'),
+    holderPhoto(person),
     SIGNED_AT,
   ].join(',');
+}
+
+// A person registered at run time has no seeded photo: the stand-in's portrait stands in.
+const DEFAULT_PHOTO = portraitPng(48, 64).toString('base64');
+function holderPhoto(person) {
+  return person.photo || DEFAULT_PHOTO;
 }
 
 // The same data text signs to the same document: made once per text.
@@ -65,7 +71,7 @@ function eidAnswer(person) {
     answer = {
       signedText: JSON.stringify(doc),
       eIDReponse: chunksOf(doc).map(qrPngSync),
-      imageBrelom: person.photo ?? '',
+      imageBrelom: holderPhoto(person),
     };
     answers.set(data, answer);
   }

@@ -19,12 +19,14 @@ function changeRefusal({ state, body }) {
   if (!demande) return undefined;
   const current = demande.livraisonDetails ?? {};
   const status = Number(demande.demandeStatus);
-  if (change.livraisonNni !== current.livraisonNni) {
+  // A field the change leaves out stays as it is.
+  const changes = (field) => field in change && change[field] !== current[field];
+  if (changes('livraisonNni')) {
     if (!isValidNni(String(change.livraisonNni ?? ''))) return refused(8, 'nni_unauthorized');
     if (change.livraisonNni === RESERVED_COLLECTOR) return refused(8, 'Collector reserved');
     if (status >= 5) return refused(9, 'Collector can no longer change');
   }
-  if (change.codeCac !== current.codeCac) {
+  if (changes('codeCac')) {
     if (!state.centres.some((c) => c.codeCentre === change.codeCac))
       return refused(10, 'Unknown centre');
     if (status >= 2) return refused(10, 'Centre can no longer change');
