@@ -8,6 +8,8 @@
 //  - the Android Hermes bundle's bytes,
 //  - the median cost of one dispatch with saving for a state of realistic size,
 //  - the web face detector's frames per second and its camera start to first analysed frame,
+//  - join + verify + decode of a 7-chunk eID and of a criminal record beside WebCrypto's verify
+//    of the same bytes (scripts/bench-signed.js),
 // and, built, served and measured the same way, a minimal entry of the same project (one screen
 // with one text) as the floor: the aim is a first screen within 1.5 times that floor, with at
 // most 300 KB fetched before it.
@@ -26,6 +28,7 @@ const { createStaticServer } = require('./serve');
 const { startAll } = require('./services');
 const { writeSideProject } = require('./sideProject');
 const { measureDetector } = require('../e2e/bench-liveness');
+const { measureSigned } = require('./bench-signed');
 
 const RUNS = 5;
 const AIM = 1.5;
@@ -231,6 +234,8 @@ async function main() {
   const dispatch = await dispatchCost();
   log('measuring the face detector');
   const faceDetector = await measureDetector({ fresh: true });
+  log('measuring the signed documents');
+  const signedDocuments = await measureSigned({ fresh: true });
   log('exporting the Android bundle');
   const android = await hermesBundle();
 
@@ -254,6 +259,7 @@ async function main() {
     androidHermesBundle: android,
     dispatchWithSave: dispatch,
     faceDetector,
+    signedDocuments,
   };
   process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
 }
