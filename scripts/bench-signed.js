@@ -3,17 +3,21 @@
 // 7-chunk eID and of a criminal record, beside WebCrypto's verify of the same bytes (key import +
 // verify, the floor; the aim is within 3 times it). The page is a small build of the app's own
 // identity/signed and core/platform/crypto modules, so it pays what the scanner pays after its
-// last chunk, without the camera and the QR decoder.
+// last chunk, without the camera and the QR decoder. With the app's export served (as `npm run
+// bench` does), also the time from the scanner's camera showing to the verified result, the fake
+// camera playing the 7 codes of an eID in a loop (each for 750 ms; median of 3 runs).
 'use strict';
 
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const env = require('./local-env');
 const { exportWeb } = require('./export-web');
 const { createStaticServer } = require('./serve');
 const { writeSideProject } = require('./sideProject');
-const { launch } = require('../e2e/browser');
+const { byTestId, launch, openApp, waitForVisible } = require('../e2e/browser');
+const { qrVideo } = require('../e2e/qrVideo');
 const {
   PUBLIC_KEY,
   chunksOf,
@@ -31,6 +35,8 @@ const WARM_UP = 2;
 // Chromium rounds performance.now() to 0.1 ms: each run times a batch and gives the mean of one.
 const BATCH = 20;
 const AIM = 3;
+const CAMERA_RUNS = 3;
+const SCAN_MS = 60000;
 
 function writeProject() {
   const from = (file) => JSON.stringify(path.join(env.ROOT, file));
@@ -142,10 +148,67 @@ async function measureSigned({ fresh = false } = {}) {
   }
 }
 
-module.exports = { measureSigned };
+/**
+ * Camera start to verified result in the app served at env.WEB_URL: the scanner is reached from
+ * the intro, and the time runs from its camera view showing to the result showing.
+ */
+async function cameraToResult() {
+  const clips = fs.mkdtempSync(path.join(os.tmpdir(), 'velkarune-bench-'));
+  const clip = qrVideo(chunksOf(sampleDocuments().eid, { parts: 7 }), { dir: clips });
+  const times = [];
+  try {
+    for (let run = 0; run < CAMERA_RUNS; run += 1) {
+      const context = await launch({ locale: 'fr-FR', fakeCamera: clip });
+      try {
+        const { page } = await openApp(context);
+        await byTestId(page, 'enter-verify').waitFor({ timeout: 30000 });
+        await byTestId(page, 'enter-verify').click();
+        await waitForVisible(page, 'verify-next', 20000);
+        await byTestId(page, 'verify-next').click();
+        const seen = (id) =>
+          page
+            .waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`), id, {
+              timeout: SCAN_MS,
+              polling: 10,
+            })
+            .then(() => page.evaluate(() => performance.now()));
+        const started = await seen('scan-camera');
+        const verified = await seen('scan-result');
+        times.push(Math.round(verified - started));
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    fs.rmSync(clips, { recursive: true, force: true });
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  return {
+    chunks: 7,
+    msPerCode: 750,
+    medianMs: sorted[Math.floor(sorted.length / 2)],
+    runs: times,
+  };
+}
+
+module.exports = { measureSigned, cameraToResult };
+
+/** Alone: the page measurements, and with --camera the scanner on the last `npm run bench` export. */
+async function alone() {
+  const result = await measureSigned({ fresh: process.argv.includes('--fresh') });
+  if (!process.argv.includes('--camera')) return result;
+  const { startAll } = require('./services');
+  const webDir = path.join(env.ROOT, 'dist-bench', 'app');
+  const services = await startAll({ webDir, logDir: path.join(DIR, 'logs'), output: 'ignore' });
+  try {
+    return { ...result, cameraToResult: await cameraToResult() };
+  } finally {
+    await services.stopAll();
+  }
+}
 
 if (require.main === module) {
-  measureSigned({ fresh: process.argv.includes('--fresh') })
+  alone()
     .then((result) => process.stdout.write(`${JSON.stringify(result, null, 2)}\n`))
     .catch((error) => {
       process.stderr.write(`${error.stack ?? error}\n`);

@@ -9,7 +9,8 @@
 //  - the median cost of one dispatch with saving for a state of realistic size,
 //  - the web face detector's frames per second and its camera start to first analysed frame,
 //  - join + verify + decode of a 7-chunk eID and of a criminal record beside WebCrypto's verify
-//    of the same bytes (scripts/bench-signed.js),
+//    of the same bytes, and the scanner's camera start to verified result with the fake camera
+//    playing 7 codes (scripts/bench-signed.js),
 // and, built, served and measured the same way, a minimal entry of the same project (one screen
 // with one text) as the floor: the aim is a first screen within 1.5 times that floor, with at
 // most 300 KB fetched before it.
@@ -28,7 +29,7 @@ const { createStaticServer } = require('./serve');
 const { startAll } = require('./services');
 const { writeSideProject } = require('./sideProject');
 const { measureDetector } = require('../e2e/bench-liveness');
-const { measureSigned } = require('./bench-signed');
+const { cameraToResult, measureSigned } = require('./bench-signed');
 
 const RUNS = 5;
 const AIM = 1.5;
@@ -221,10 +222,13 @@ async function main() {
   await new Promise((resolve) => minimalServer.listen(MINIMAL_PORT, env.HOST, resolve));
   let app;
   let minimal;
+  let scanner;
   try {
     log('measuring the first screen');
     app = await firstScreenTimes(`${env.WEB_URL}/`, bundleHas(appDist, 'first-screen'));
     minimal = await firstScreenTimes(`http://${env.HOST}:${MINIMAL_PORT}/`, true);
+    log('measuring the scanner, camera start to verified result');
+    scanner = await cameraToResult();
   } finally {
     minimalServer.close();
     minimalServer.closeAllConnections();
@@ -235,7 +239,7 @@ async function main() {
   log('measuring the face detector');
   const faceDetector = await measureDetector({ fresh: true });
   log('measuring the signed documents');
-  const signedDocuments = await measureSigned({ fresh: true });
+  const signedDocuments = { ...(await measureSigned({ fresh: true })), cameraToResult: scanner };
   log('exporting the Android bundle');
   const android = await hermesBundle();
 
