@@ -8,26 +8,8 @@ const zlib = require('node:zlib');
 
 const OUT = path.join(__dirname, '..', 'assets', 'pictures');
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
+// PNG chunks are written by the same encoder as the stand-in's portrait.
+const { pngChunk: chunk } = require('../e2e/agency/picture');
 
 /** RGBA PNG from a function of the pixel giving [r, g, b, a]. */
 function png(width, height, colourAt) {

@@ -51,4 +51,4 @@ function portraitPng(width = 60, height = 80) {
   ]);
 }
 
-module.exports = { portraitPng };
+module.exports = { portraitPng, pngChunk: chunk };
