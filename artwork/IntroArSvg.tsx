@@ -1,7 +1,16 @@
-import { IntroTitle } from './IntroTitle';
-import { INTRO_AR_LETTERING } from './outlines.generated';
+import { INTRO_TITLE_BOXES, IntroTitle } from './IntroTitle';
+import { INTRO_AR_LETTERING } from './outlines/introAr.generated';
 import type { SizeProps } from './types';
 
+const BOX = INTRO_TITLE_BOXES.IntroArSvg;
+
 export function IntroArSvg({ size }: SizeProps) {
-  return <IntroTitle size={size} boxWidth={174.39} boxHeight={71.97} paths={INTRO_AR_LETTERING} />;
+  return (
+    <IntroTitle
+      size={size}
+      boxWidth={BOX.width}
+      boxHeight={BOX.height}
+      paths={INTRO_AR_LETTERING}
+    />
+  );
 }

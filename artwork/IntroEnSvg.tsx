@@ -1,9 +1,11 @@
-import { IntroTitle } from './IntroTitle';
-import { INTRO_EN_LETTERING } from './outlines.generated';
+import { INTRO_TITLE_BOXES, IntroTitle } from './IntroTitle';
+import { INTRO_EN_LETTERING } from './outlines/introEn.generated';
 import type { SizeProps } from './types';
+
+const BOX = INTRO_TITLE_BOXES.IntroEnSvg;
 
 const PATHS = [INTRO_EN_LETTERING];
 
 export function IntroEnSvg({ size }: SizeProps) {
-  return <IntroTitle size={size} boxWidth={239.34} boxHeight={87.35} paths={PATHS} />;
+  return <IntroTitle size={size} boxWidth={BOX.width} boxHeight={BOX.height} paths={PATHS} />;
 }

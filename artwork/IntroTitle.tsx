@@ -3,6 +3,15 @@ import Svg, { G, Path } from 'react-native-svg';
 import { ARTWORK_COLORS } from './palette';
 import { useBox } from './types';
 
+/** The view boxes of the three intro titles. */
+export const INTRO_TITLE_BOXES = {
+  IntroArSvg: { width: 174.39, height: 71.97 },
+  IntroEnSvg: { width: 239.34, height: 87.35 },
+  IntroFrSvg: { width: 261.43, height: 87.54 },
+} as const;
+
+export type IntroTitleName = keyof typeof INTRO_TITLE_BOXES;
+
 interface IntroTitleProps {
   size: number;
   boxWidth: number;

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { KOLVEX_AR_LETTERING } from './outlines.generated';
+import { KOLVEX_AR_LETTERING } from './outlines/kolvexAr.generated';
 import { ARTWORK_COLORS } from './palette';
 import { Layers, SealGroup } from './Seal';
 import { useBox, type SizeProps } from './types';

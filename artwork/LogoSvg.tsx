@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import Svg, { Circle, Defs as SvgDefs, G, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { LOGO_LETTERING } from './outlines.generated';
+import { LOGO_LETTERING } from './outlines/logo.generated';
 import { ARTWORK_COLORS } from './palette';
 import { polygonPath, ringPath } from './paths';
 import type { SizeStyleProps } from './types';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { G, Path } from 'react-native-svg';
 
-import { SEAL_PATHS } from './outlines.generated';
+import { SEAL_PATHS } from './outlines/seal.generated';
 import { shiftPath } from './paths';
 
 /** The seal's extent: it fills the height of its drawings and is a little narrower. */

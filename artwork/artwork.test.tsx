@@ -4,12 +4,12 @@ import { I18nManager, StyleSheet, type StyleProp, type ViewStyle } from 'react-n
 import Svg, { Circle, G, Path, RadialGradient, Rect, Text, TSpan } from 'react-native-svg';
 
 import { BARCODE_BARS, BARCODE_CORNERS } from './BarcodeSvg';
+import { IntroArSvg } from './IntroArSvg';
+import { IntroEnSvg } from './IntroEnSvg';
+import { IntroFrSvg } from './IntroFrSvg';
 import {
   AuthSuccessSvg,
   BarcodeSvg,
-  IntroArSvg,
-  IntroEnSvg,
-  IntroFrSvg,
   KolvexArSvg,
   KolvexFrSvg,
   LogoSvg,

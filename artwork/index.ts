@@ -1,9 +1,7 @@
 // Our stand-ins for the genuine artwork: same boxes, colours and layers; DejaVu Sans lettering.
+// The intro's titles are not here: the intro fetches the one of its language (onboarding/introTitle).
 export { AuthSuccessSvg } from './AuthSuccessSvg';
 export { BarcodeSvg } from './BarcodeSvg';
-export { IntroArSvg } from './IntroArSvg';
-export { IntroEnSvg } from './IntroEnSvg';
-export { IntroFrSvg } from './IntroFrSvg';
 export { KolvexArSvg } from './KolvexArSvg';
 export { KolvexFrSvg } from './KolvexFrSvg';
 export { LogoSvg } from './LogoSvg';

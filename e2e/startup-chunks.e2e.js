@@ -11,9 +11,9 @@ const { bytesByKind, chunkTable, startupOf } = require('../scripts/bench/startup
 
 const WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist');
 
-// Gzip bytes fetched before the intro's first frame (about 333 KB today): room for small
-// additions, none for a library or a stack pulled into the first bundle.
-const BEFORE_FIRST_SCREEN_MAX = 360 * 1024;
+// Gzip bytes fetched before the intro's first frame in French (about 291 KB today): the start-up
+// budget, with no room for a library or a stack pulled into the first bundle.
+const BEFORE_FIRST_SCREEN_MAX = 300 * 1024;
 
 /**
  * The chunks only `roots` lead to: the roots, and every chunk loaded by those alone. The shared

@@ -1,5 +1,5 @@
 // How old a push message is, in the history's own words per language.
-import { localDate, relativeTimeText } from '../i18n/rules';
+import { localDate, relativeTimeText } from '../i18n/dates';
 import type { Language } from '../i18n/i18n';
 
 type Phrases = {

@@ -1,3 +1,4 @@
+import { localDate, relativeTimeText } from './dates';
 import { i18n } from './i18n';
 import {
   bilingualField,
@@ -9,12 +10,10 @@ import {
   introTitleArtwork,
   isArabicText,
   isRTL,
-  localDate,
   makerLogo,
   matchLanguage,
   nationality,
   needsTranslation,
-  relativeTimeText,
   searchCentres,
   separatorSide,
   stackAnimation,

@@ -1,12 +1,4 @@
-import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import 'dayjs/locale/fr';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
 import { currentLanguage, isLanguage, textIn, type Language } from './i18n';
-
-dayjs.extend(relativeTime);
 
 // Language rules shared by the screens. Each takes the language, defaulting to the one of the run.
 
@@ -150,14 +142,3 @@ export const freeTextLanguage = (text: string): 'ar' | 'fr' => (isArabicText(tex
 /** Whether a free text from the agency must go through machine translation to be shown. */
 export const needsTranslation = (text: string, lang: Language = currentLanguage()): boolean =>
   freeTextLanguage(text) !== lang;
-
-/** A date in the interface language, for weekday names and relative times of the date library. */
-export const localDate = (date?: ConfigType, lang: Language = currentLanguage()): Dayjs =>
-  dayjs(date).locale(lang);
-
-/** Relative time of `date` as seen from `now` ("2 hours ago"), in the date library's own wording. */
-export const relativeTimeText = (
-  date: ConfigType,
-  lang: Language = currentLanguage(),
-  now?: ConfigType,
-): string => localDate(date, lang).from(dayjs(now));

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { IntroArSvg, IntroEnSvg, IntroFrSvg } from '../artwork';
+import { INTRO_AR_LETTERING } from '../artwork/outlines/introAr.generated';
+import { INTRO_EN_LETTERING } from '../artwork/outlines/introEn.generated';
+import { INTRO_FR_LETTERING } from '../artwork/outlines/introFr.generated';
 import { START_SOUND } from '../assets/sounds';
 import { soundFake } from '../jest/fakes/sound';
 import { renderWithStore } from '../jest/renderWithStore';
@@ -26,14 +29,23 @@ afterAll(() => {
 });
 
 test.each([
-  ['fr', IntroFrSvg],
-  ['en', IntroEnSvg],
-  ['ar', IntroArSvg],
-])('in "%s" the title artwork of that language shows', async (lang, Artwork) => {
+  ['fr', '0 0 261.43 87.54', [INTRO_FR_LETTERING]],
+  ['en', '0 0 239.34 87.35', [INTRO_EN_LETTERING]],
+  ['ar', '0 0 174.39 71.97', INTRO_AR_LETTERING],
+])('in "%s" the title of that language is drawn', async (lang, viewBox, lettering) => {
   await i18n.changeLanguage(lang as Language);
   renderIntro();
-  await act(async () => undefined);
-  expect(screen.UNSAFE_getAllByType(Artwork)).toHaveLength(1);
+  const title = () =>
+    screen.UNSAFE_getAllByType(Svg).filter((svg) => svg.props.viewBox === viewBox);
+  // The box holds its place while the lettering is fetched.
+  expect(title()).toHaveLength(1);
+  await waitFor(() =>
+    expect(
+      title()[0]
+        .findAllByType(Path)
+        .map((p: { props: { d: string } }) => p.props.d),
+    ).toEqual([...lettering]),
+  );
 });
 
 test('plays the start sound once, and "app_velkarune" shows the stack without stopping it', async () => {

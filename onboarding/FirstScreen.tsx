@@ -2,8 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IntroArSvg, IntroEnSvg, IntroFrSvg, SceauSvg } from '../artwork';
+import { INTRO_TITLE_BOXES, IntroTitle } from '../artwork/IntroTitle';
 import { ARTWORK_COLORS } from '../artwork/palette';
+import { SceauSvg } from '../artwork/SceauSvg';
 import { START_SOUND } from '../assets/sounds';
 import { APP_VERSION } from '../core/config';
 import { VectorAnimation } from '../core/platform/animation';
@@ -13,13 +14,14 @@ import { COLORS } from '../core/ui/colors';
 import { Language } from '../core/ui/LanguageMenu';
 import { hp, wp } from '../core/utils/layout';
 import { loadSound } from '../core/utils/sound';
-import { i18n } from '../i18n/i18n';
+import { currentLanguage, i18n } from '../i18n/i18n';
 import { introTitleArtwork } from '../i18n/rules';
 import { introBackground } from './animations';
+import { useIntroLettering } from './introTitle';
 
 type Props = { onVerify: (value: boolean) => void; children: ReactNode };
 
-const TITLE_ARTWORK = { IntroArSvg, IntroEnSvg, IntroFrSvg };
+const NO_LETTERING: readonly string[] = [];
 
 let playbackCategorySet = false;
 
@@ -42,7 +44,10 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The intro, shown at every start: into the app, or into document verification. */
 export function FirstScreen({ onVerify, children }: Props) {
   const [entered, setEntered] = useState(false);
-  const [Title] = useState(() => TITLE_ARTWORK[introTitleArtwork()]);
+  // The interface language is fixed for a run.
+  const [language] = useState(currentLanguage);
+  const titleBox = INTRO_TITLE_BOXES[introTitleArtwork(language)];
+  const lettering = useIntroLettering(language);
   const [zoom] = useState(() => new Animated.Value(0));
   const [drop] = useState(() => new Animated.Value(0));
   const [flip] = useState(() => new Animated.Value(0));
@@ -83,7 +88,12 @@ export function FirstScreen({ onVerify, children }: Props) {
               ],
             }}
           >
-            <Title size={wp(80)} />
+            <IntroTitle
+              size={wp(80)}
+              boxWidth={titleBox.width}
+              boxHeight={titleBox.height}
+              paths={lettering ?? NO_LETTERING}
+            />
           </Animated.View>
           <View style={styles.separator}>
             <View style={styles.rule} />
@@ -133,7 +143,12 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: COLORS.gray40,
   },
-  square: { width: wp(3), height: wp(3), backgroundColor: ARTWORK_COLORS.darkGreen, transform: [{ rotate: '45deg' }] },
+  square: {
+    width: wp(3),
+    height: wp(3),
+    backgroundColor: ARTWORK_COLORS.darkGreen,
+    transform: [{ rotate: '45deg' }],
+  },
   buttons: { alignItems: 'center', gap: hp(4) },
   button: { width: wp(80) },
   version: {

@@ -1,17 +1,44 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { hasLanguage, loadAllLanguages, loadLanguage } from '../../i18n/i18n';
+import { hasLanguage, loadAllLanguages, loadLanguage, type Language } from '../../i18n/i18n';
+import { introLetteringOf, loadIntroLettering } from '../../onboarding/introTitle';
 import { hideSplash } from '../platform/splash';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { persistor, store, useAppDispatch, useAppSelector } from '../store/store';
 import { afterFirstPaint, markFirstPaint } from './firstPaint';
 import { syncOnResume } from './scriptUpdates';
-import { settleLocale } from './settleLocale';
+import { localeFor, settleLocale } from './settleLocale';
 import { startPush } from './startupRequests';
+
+/** Whether what the first screen draws in `locale` is here: its table and its title drawing. */
+const firstScreenHas = (locale: Language) =>
+  hasLanguage(locale) && introLetteringOf(locale) !== undefined;
+
+/** Fetches what the first screen draws in `locale`; settles when each fetch has ended. */
+export function loadFirstScreen(locale: Language): Promise<unknown> {
+  return Promise.allSettled([loadLanguage(locale), loadIntroLettering(locale)]);
+}
+
+/**
+ * Starts fetching what the first screen draws as soon as the stored state is restored, so that
+ * the fetch runs beside the first render instead of after it.
+ */
+export function prefetchFirstScreen(): void {
+  const start = () => void loadFirstScreen(localeFor(store.getState().language));
+  if (persistor.getState().bootstrapped) {
+    start();
+    return;
+  }
+  const unsubscribe = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    unsubscribe();
+    start();
+  });
+}
 
 /**
  * Settles the locale and layout direction before the app's screens are drawn (the splash screen
- * stays up until then, and so does the fetch of the language's table where it is not bundled),
- * and installs the push handlers and the script-update checks.
+ * stays up until then, and so does the fetch of the language's table and title drawing where they
+ * are not bundled), and installs the push handlers and the script-update checks.
  */
 export function StartupWrapper({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
@@ -25,14 +52,13 @@ export function StartupWrapper({ children }: { children: ReactNode }) {
     const settled = settleLocale(language, credentials, dispatch);
     if (!settled.ready) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (hasLanguage(settled.locale)) setReady(true);
+    if (firstScreenHas(settled.locale)) setReady(true);
     else {
       let live = true;
       // A table that cannot be fetched leaves the neutral missing-text in place of each text.
-      const draw = () => {
+      void loadFirstScreen(settled.locale).then(() => {
         if (live) setReady(true);
-      };
-      loadLanguage(settled.locale).then(draw, draw);
+      });
       return () => {
         live = false;
       };

@@ -8,6 +8,7 @@ import '../store/store';
 import { installChunkLoader } from './chunkLoader';
 import { Root } from './Root';
 import { silenceConsole, startup } from './startup';
+import { prefetchFirstScreen } from './StartupWrapper';
 import { startBackgroundPush } from './startupRequests';
 
 export function boot(): void {
@@ -19,6 +20,7 @@ export function boot(): void {
   // After Expo's set-up, which the root's registration runs: it installs the loader of the split
   // chunks that the Firebase modules and the stacks behind the intro come in.
   installChunkLoader();
+  prefetchFirstScreen();
   // Its work waits for the first screen's frame (on the web).
   startup();
   // Native hosts that look the app up by its own name find the same root.

@@ -9,6 +9,7 @@ import { storageFake } from '../../jest/fakes/storage';
 import { updatesFake } from '../../jest/fakes/updates';
 import { createTestStore } from '../../jest/renderWithStore';
 import { i18n } from '../../i18n/i18n';
+import * as introTitle from '../../onboarding/introTitle';
 import { updateLanguage } from '../api/operations';
 import { settleLocale } from './settleLocale';
 import { StartupWrapper } from './StartupWrapper';
@@ -125,5 +126,20 @@ describe('StartupWrapper', () => {
     expect(await screen.findByText('content')).toBeTruthy();
     await runRestartTimers();
     expect(restartFake.count).toBe(1);
+  });
+
+  test('draws its content when the title drawing cannot be fetched', async () => {
+    localizationFake.tags = ['fr-FR'];
+    jest.spyOn(introTitle, 'introLetteringOf').mockReturnValue(undefined);
+    const load = jest
+      .spyOn(introTitle, 'loadIntroLettering')
+      .mockRejectedValue(new Error('offline'));
+    try {
+      renderWrapper({ language: 'fr' });
+      expect(await screen.findByText('content')).toBeTruthy();
+      expect(load).toHaveBeenCalledWith('fr');
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

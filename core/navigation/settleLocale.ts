@@ -14,6 +14,14 @@ export const SAVED_RTL_KEY = 'savedIsRTL';
 
 export type Settled = { locale: Language; ready: boolean };
 
+/** The device's best-matching language among ours, if any. */
+const deviceLanguage = () => matchLanguage(preferredLanguageTags());
+
+/** The locale that settling gives for the stored `language` (what settling stores aside). */
+export function localeFor(language: string | undefined): Language {
+  return isLanguage(language) ? language : (deviceLanguage() ?? 'ar');
+}
+
 /**
  * One settling run: the locale from the stored language, else the device's best match (stored),
  * else Arabic; right to left exactly for Arabic, with a restart when the app was laid out the
@@ -28,7 +36,7 @@ export function settleLocale(
   if (isLanguage(language)) {
     locale = language;
   } else {
-    const matched = matchLanguage(preferredLanguageTags());
+    const matched = deviceLanguage();
     dispatch({ type: 'SET_APP_LANGUAGE', payload: { language: matched } });
     locale = matched ?? 'ar';
   }
