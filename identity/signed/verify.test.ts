@@ -17,8 +17,18 @@ const made = (() => {
   };
 })();
 
-const sign = (data: string, key = made.privateKey) =>
-  crypto.sign('sha256', Buffer.from(data, 'utf8'), key).toString('base64');
+const sign = (data: string, key = made.privateKey, hash = 'sha256') =>
+  crypto.sign(hash, Buffer.from(data, 'utf8'), key).toString('base64');
+
+/** The signature's big-endian number plus one, as base64 (the same length, no longer valid). */
+const bumped = (signature: string) => {
+  const bytes = Buffer.from(signature, 'base64');
+  for (let i = bytes.length - 1; i >= 0; i -= 1) {
+    bytes[i] = (bytes[i] + 1) & 0xff;
+    if (bytes[i] !== 0) break;
+  }
+  return bytes.toString('base64');
+};
 
 const mockKeys = { fallback: '' };
 jest.mock('../../core/config', () => {
@@ -50,6 +60,15 @@ test.each([
   ['a signature that is not base64', DATA, '@@@', false],
   ['an empty signature', DATA, '', false],
   ['a truncated signature', DATA, sign(DATA).slice(0, 100), false],
+  ['a signature one more than the right one', DATA, bumped(sign(DATA)), false],
+  ['a SHA-1 signature of the data', DATA, sign(DATA, made.privateKey, 'sha1'), false],
+  ['a SHA-512 signature of the data', DATA, sign(DATA, made.privateKey, 'sha512'), false],
+  [
+    'a signature with a zero byte in front',
+    DATA,
+    Buffer.concat([Buffer.alloc(1), Buffer.from(sign(DATA), 'base64')]).toString('base64'),
+    false,
+  ],
   ['no signature at all', DATA, undefined, false],
   ['no data text', undefined, sign(DATA), false],
 ])('%s', (_name, data, signature, valid) => {
@@ -57,6 +76,14 @@ test.each([
 });
 
 describe('the key of a version', () => {
+  test.each([1024, 3072, 4096])('a %i-bit key verifies its own signatures only', (bits) => {
+    const { privateKey, publicKey } = crypto.generateKeyPairSync('rsa', { modulusLength: bits });
+    firebaseFake.remote.pubKeyV1 = publicKey.export({ type: 'spki', format: 'pem' }).toString();
+    expect(verifyQrSignature(DATA, sign(DATA, privateKey), 1)).toBe(true);
+    expect(verifyQrSignature(DATA, sign(DATA), 1)).toBe(false);
+    expect(verifyQrSignature(ARABIC, sign(DATA, privateKey), 1)).toBe(false);
+  });
+
   test.each([
     ['written with backslash-n pairs', escaped(made.pem)],
     ['with real line breaks', made.pem],
