@@ -1,12 +1,9 @@
-// RSA signature checks in JavaScript (node-forge for keys and hashes, the engine's big integers
-// for the RSA step), the same code on phones, in the browser and in tests: Hermes has no
+// RSA signature checks in JavaScript (node-forge reads the keys, @noble/hashes hashes, the
+// engine's big integers do the RSA step), the same code on phones, in the browser and in tests: Hermes has no
 // WebCrypto, and the browser's is asynchronous.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import forge from 'node-forge';
-
-/** The UTF-8 bytes of a text, as the binary string forge reads. */
-function utf8Bytes(text: string): string {
-  return forge.util.binary.raw.encode(new TextEncoder().encode(text));
-}
 
 /** A public key as numbers: modulus, exponent and the modulus's length in bytes. */
 type RsaKey = { n: bigint; e: bigint; size: number };
@@ -32,12 +29,13 @@ function rsaKeyOf(pem: string): RsaKey | null {
   return key;
 }
 
+/** base^exponent mod modulus, the exponent's bits from the top (16 squarings for 65537). */
 function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  const b = base % modulus;
   let result = 1n;
-  let b = base % modulus;
-  for (let e = exponent; e > 0n; e >>= 1n) {
-    if (e & 1n) result = (result * b) % modulus;
-    b = (b * b) % modulus;
+  for (const bit of exponent.toString(2)) {
+    result = (result * result) % modulus;
+    if (bit === '1') result = (result * b) % modulus;
   }
   return result;
 }
@@ -63,9 +61,8 @@ export function verifyRsaSha256(pem: string, data: string, signatureBase64: stri
     const s = BigInt(`0x${forge.util.bytesToHex(signature)}`);
     if (s >= key.n) return false;
     const opened = modPow(s, key.e, key.n).toString(16).padStart(key.size * 2, '0');
-    const digest = forge.md.sha256.create();
-    digest.update(utf8Bytes(data));
-    const tail = `00${SHA256_DIGEST_INFO}${digest.digest().toHex()}`;
+    const digest = bytesToHex(sha256(new TextEncoder().encode(data)));
+    const tail = `00${SHA256_DIGEST_INFO}${digest}`;
     const padding = key.size * 2 - 4 - tail.length;
     if (padding < 16) return false;
     return opened === `0001${'f'.repeat(padding)}${tail}`;
