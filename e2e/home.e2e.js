@@ -7,7 +7,15 @@
 const { agency } = require('./agency/client');
 const { byTestId, launch, openApp, repeatEmulatedFix, shot, waitForVisible } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { HERE, PERSONS, enterCode, fillSignIn, openSignedIn, walkToSignIn } = require('./session');
+const {
+  HERE,
+  PERSONS,
+  chooseArabic,
+  enterCode,
+  fillSignIn,
+  openSignedIn,
+  walkToSignIn,
+} = require('./session');
 const { DEMO } = require('../scripts/local-env');
 
 const CITIZEN = PERSONS.citizen;
@@ -122,12 +130,7 @@ describe('the signed-in citizen', () => {
     await agency.setPerson({ nni: CITIZEN.nni, typePersonne: 'R' });
     await page.reload();
     await visible('language-menu-button');
-    await byTestId(page, 'language-menu-button').click();
-    await visible('language-ar');
-    await byTestId(page, 'language-ar').click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-      timeout: 30000,
-    });
+    await chooseArabic(page);
     lang = 'ar';
     await restart();
     await waitForTiles(['residence_cards', 'cartes_grises', 'CasierJudicaire']);

@@ -14,7 +14,7 @@ const { isMatchingToken } = require('./agency/operations');
 const { shot } = require('./browser');
 const { agencyUrl } = require('./lanes');
 const { tableText } = require('./liveness-harness');
-const { openSignedIn, PERSONS } = require('./session');
+const { chooseArabic, openSignedIn, PERSONS } = require('./session');
 const env = require('../scripts/local-env');
 const { exportWeb, SCRIPTED_FACES_ENV } = require('../scripts/export-web');
 const { createStaticServer } = require('../scripts/serve');
@@ -191,11 +191,8 @@ describe('a pending request', () => {
 
   test('ar: refused, the request is gone, the menu shows and nothing is sent', async () => {
     await page.reload();
-    await press('language-menu-button');
-    await press('language-ar');
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-      timeout: 30000,
-    });
+    await visible('language-menu-button');
+    await chooseArabic(page);
     lang = 'ar';
     const { liveAuthData } = await control('POST', 'liveauth', {
       nni: PERSONS.citizen.nni,

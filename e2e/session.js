@@ -103,6 +103,24 @@ const persistedState = (page) =>
     return Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.parse(v)]));
   });
 
+/**
+ * Chooses Arabic in the intro's language menu and waits for the Arabic intro once drawn. The app
+ * restarts for the language, then once more for the change of direction: the page is right to
+ * left before that second restart, so the direction alone does not say that the restarts are over
+ * (the intro is only drawn once they are).
+ */
+async function chooseArabic(page) {
+  await byTestId(page, 'language-menu-button').click();
+  await byTestId(page, 'language-ar').click();
+  await page.waitForFunction(
+    () =>
+      document.documentElement.dir === 'rtl' &&
+      document.querySelector('[data-testid="first-screen"]') !== null,
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
 /** Starts the signed-in app again in `language` (stored as the person's choice), past the gates. */
 async function restartIn(page, language) {
   await page.evaluate((value) => {
@@ -133,4 +151,5 @@ module.exports = {
   openSignedIn,
   persistedState,
   restartIn,
+  chooseArabic,
 };
