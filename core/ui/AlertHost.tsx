@@ -86,6 +86,11 @@ export function AlertHost({ children, toastTitleStyle, toastBodyStyle }: Props) 
     return () => clearTimeout(timer);
   }, [toast]);
 
+  // The dialog's window is mounted with the first dialog and kept from then on (so that it fades
+  // out too): a start that shows no dialog does not set it up.
+  const [dialogShown, setDialogShown] = useState(false);
+  if (dialog && !dialogShown) setDialogShown(true);
+
   const look = dialog ? KIND_LOOK[dialog.type] : undefined;
   return (
     <View style={styles.fill}>
@@ -103,31 +108,33 @@ export function AlertHost({ children, toastTitleStyle, toastBodyStyle }: Props) 
           {toast.textBody ? <Text style={toastBodyStyle}>{toast.textBody}</Text> : null}
         </Pressable>
       ) : null}
-      <Modal
-        transparent
-        visible={dialog !== undefined}
-        animationType="fade"
-        onRequestClose={() => alertChannel.hide()}
-      >
-        {dialog && look ? (
-          <View style={styles.overlay}>
-            <View testID="alert-dialog" accessibilityRole="alert" style={styles.card}>
-              <Icon name={look.icon} size={40} color={look.color} />
-              {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-              <Text style={styles.body}>{dialog.textBody}</Text>
-              {dialog.button ? (
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.button, { backgroundColor: look.color }]}
-                  onPress={dialog.onPressButton ?? (() => alertChannel.hide())}
-                >
-                  <Text style={styles.buttonText}>{dialog.button}</Text>
-                </Pressable>
-              ) : null}
+      {dialogShown ? (
+        <Modal
+          transparent
+          visible={dialog !== undefined}
+          animationType="fade"
+          onRequestClose={() => alertChannel.hide()}
+        >
+          {dialog && look ? (
+            <View style={styles.overlay}>
+              <View testID="alert-dialog" accessibilityRole="alert" style={styles.card}>
+                <Icon name={look.icon} size={40} color={look.color} />
+                {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+                <Text style={styles.body}>{dialog.textBody}</Text>
+                {dialog.button ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    style={[styles.button, { backgroundColor: look.color }]}
+                    onPress={dialog.onPressButton ?? (() => alertChannel.hide())}
+                  >
+                    <Text style={styles.buttonText}>{dialog.button}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
             </View>
-          </View>
-        ) : null}
-      </Modal>
+          ) : null}
+        </Modal>
+      ) : null}
     </View>
   );
 }

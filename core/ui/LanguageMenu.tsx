@@ -37,6 +37,7 @@ function entriesFor(arabic: boolean): Entry[] {
 export function LanguageMenu({ style, rippleStyle }: LanguageMenuProps) {
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
+  const [asked, setAsked] = useState(false);
   // The interface language is fixed for a run, and so are the labels.
   const [entries] = useState(() => entriesFor(i18n.locale === 'ar'));
   const current = i18n.locale;
@@ -47,33 +48,39 @@ export function LanguageMenu({ style, rippleStyle }: LanguageMenuProps) {
     restartAfter(30);
   };
 
+  const globe = (
+    <TouchableRipple
+      onPress={() => {
+        setAsked(true);
+        setVisible(true);
+      }}
+      rippleColor={COLORS.primary}
+      style={[styles.ripple, rippleStyle]}
+      accessibilityRole="button"
+      testID="language-menu-button"
+    >
+      <Icon name="globe" color={COLORS.white} size={wp(4)} />
+    </TouchableRipple>
+  );
+
+  // The menu itself is set up when first asked for: the intro draws only its button.
   return (
     <View style={[styles.container, style]}>
-      <Menu
-        visible={visible}
-        onDismiss={() => setVisible(false)}
-        anchor={
-          <TouchableRipple
-            onPress={() => setVisible(true)}
-            rippleColor={COLORS.primary}
-            style={[styles.ripple, rippleStyle]}
-            accessibilityRole="button"
-            testID="language-menu-button"
-          >
-            <Icon name="globe" color={COLORS.white} size={wp(4)} />
-          </TouchableRipple>
-        }
-      >
-        {entries.map((entry) => (
-          <Menu.Item
-            key={entry.code}
-            title={entry.label}
-            disabled={entry.code === current}
-            onPress={() => choose(entry.code)}
-            testID={`language-${entry.code}`}
-          />
-        ))}
-      </Menu>
+      {asked ? (
+        <Menu visible={visible} onDismiss={() => setVisible(false)} anchor={globe}>
+          {entries.map((entry) => (
+            <Menu.Item
+              key={entry.code}
+              title={entry.label}
+              disabled={entry.code === current}
+              onPress={() => choose(entry.code)}
+              testID={`language-${entry.code}`}
+            />
+          ))}
+        </Menu>
+      ) : (
+        globe
+      )}
     </View>
   );
 }
