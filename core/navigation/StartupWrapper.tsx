@@ -55,7 +55,8 @@ export function StartupWrapper({ children }: { children: ReactNode }) {
     if (firstScreenHas(settled.locale)) setReady(true);
     else {
       let live = true;
-      // A table that cannot be fetched leaves the neutral missing-text in place of each text.
+      // A table that cannot be fetched leaves the neutral missing-text in place of each text, and
+      // a title drawing that cannot be fetched leaves its box empty.
       void loadFirstScreen(settled.locale).then(() => {
         if (live) setReady(true);
       });

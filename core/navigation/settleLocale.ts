@@ -17,7 +17,7 @@ export type Settled = { locale: Language; ready: boolean };
 /** The device's best-matching language among ours, if any. */
 const deviceLanguage = () => matchLanguage(preferredLanguageTags());
 
-/** The locale that settling gives for the stored `language` (what settling stores aside). */
+/** The locale that settling arrives at for the stored `language`, with nothing stored or applied. */
 export function localeFor(language: string | undefined): Language {
   return isLanguage(language) ? language : (deviceLanguage() ?? 'ar');
 }
