@@ -184,7 +184,33 @@ async function shot(page, name) {
 /** The locator of a testID (react-native-web draws it as data-testid). */
 const byTestId = (page, testId) => page.locator(`[data-testid="${testId}"]`);
 
+/**
+ * The steps a browser test takes on the page that `getPage()` gives (a test file's page changes
+ * as it reopens the app), each waiting up to stepMs: `visible` (a testID drawn on screen),
+ * `shown` (its shown element: every screen of a stack keeps its own copy in the page), `press`
+ * (wait, then click the shown one) and `gone` (no copy of it on screen).
+ */
+function pageSteps(getPage, stepMs) {
+  const visible = (testId) => waitForVisible(getPage(), testId, stepMs);
+  const shown = (testId) => getPage().locator(`[data-testid="${testId}"]:visible`).first();
+  const press = async (testId) => {
+    await visible(testId);
+    await shown(testId).click();
+  };
+  const gone = (testId) =>
+    getPage().waitForFunction(
+      (id) =>
+        ![...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (node) => node.getBoundingClientRect().width > 0 && !node.closest('[aria-hidden="true"]'),
+        ),
+      testId,
+      { timeout: stepMs },
+    );
+  return { visible, shown, press, gone };
+}
+
 module.exports = {
+  pageSteps,
   launch,
   openApp,
   repeatEmulatedFix,

@@ -7,9 +7,9 @@
 'use strict';
 
 const { agency } = require('./agency/client');
-const { shot, waitForVisible } = require('./browser');
+const { pageSteps, shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { openSignedIn, PERSONS, reachSignedIn } = require('./session');
+const { openSignedIn, PERSONS, reachSignedIn, chooseArabic } = require('./session');
 
 const STEP_MS = 20000;
 const NNI = PERSONS.citizen.nni;
@@ -34,22 +34,7 @@ let errors;
 let lang = 'fr';
 
 const text = (key) => tableText(key, lang);
-const visible = (testId) => waitForVisible(page, testId, STEP_MS);
-/** The shown element of a testID: every screen of a stack keeps its own copy in the page. */
-const shown = (testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const press = async (testId) => {
-  await visible(testId);
-  await shown(testId).click();
-};
-const absent = (testId) =>
-  page.waitForFunction(
-    (id) =>
-      ![...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-        (node) => node.getBoundingClientRect().width > 0 && !node.closest('[aria-hidden="true"]'),
-      ),
-    testId,
-    { timeout: STEP_MS },
-  );
+const { visible, shown, press, gone: absent } = pageSteps(() => page, STEP_MS);
 
 async function home() {
   await shown('tab-HomeStack').click();
@@ -204,11 +189,7 @@ test('a new request goes to the first request step with the criminal-record titl
 test('Arabic: the list and the French extract', async () => {
   // The intro's language menu restarts the app in Arabic; the person stays signed in.
   await page.reload();
-  await press('language-menu-button');
-  await press('language-ar');
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-    timeout: 30000,
-  });
+  await chooseArabic(page);
   lang = 'ar';
   await press('enter-app');
   await reachSignedIn(page);

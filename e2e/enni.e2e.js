@@ -15,7 +15,7 @@ const { eidAnswer } = require('./agency/ops-eid');
 const { shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
 const { pngVideo } = require('./pngVideo');
-const { openSignedIn, reachSignedIn, PERSONS } = require('./session');
+const { openSignedIn, reachSignedIn, PERSONS, chooseArabic } = require('./session');
 
 const DAUGHTER = '3141592642';
 const STEP_MS = 20000;
@@ -190,12 +190,7 @@ describe('eID (fr)', () => {
 describe('eID (ar)', () => {
   test('the card in Arabic', async () => {
     await page.reload();
-    await visible('language-menu-button');
-    await press('language-menu-button');
-    await press('language-ar');
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-      timeout: 30000,
-    });
+    await chooseArabic(page);
     lang = 'ar';
     await press('enter-app');
     await reachSignedIn(page);

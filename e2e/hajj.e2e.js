@@ -8,9 +8,9 @@
 'use strict';
 
 const { agency } = require('./agency/client');
-const { shot, waitForVisible } = require('./browser');
+const { pageSteps, shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { PERSONS, openSignedIn, reachSignedIn } = require('./session');
+const { PERSONS, openSignedIn, reachSignedIn, chooseArabic } = require('./session');
 
 const STEP_MS = 20000;
 const TIME_ZONE = 'Africa/Nouakchott';
@@ -33,13 +33,7 @@ let errors;
 let lang = 'fr';
 
 const text = (key) => tableText(key, lang);
-const visible = (testId) => waitForVisible(page, testId, STEP_MS);
-/** The shown element of a testID: the pages below the top one stay in the document. */
-const shown = (testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const press = async (testId) => {
-  await visible(testId);
-  await shown(testId).click();
-};
+const { visible, shown, press } = pageSteps(() => page, STEP_MS);
 /** Whether the button of a testID (or the element inside it that takes presses) is disabled. */
 const isDisabled = (testId) =>
   shown(testId).evaluate(
@@ -201,11 +195,7 @@ describe('Hajj lottery (ar)', () => {
   test('the registration card and its details in Arabic', async () => {
     // The intro's language menu restarts the app in Arabic; the person stays signed in.
     await page.reload();
-    await press('language-menu-button');
-    await press('language-ar');
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-      timeout: 30000,
-    });
+    await chooseArabic(page);
     lang = 'ar';
     await press('enter-app');
     await reachSignedIn(page);

@@ -7,9 +7,9 @@
 'use strict';
 
 const { agency } = require('./agency/client');
-const { byTestId, shot, waitForVisible } = require('./browser');
+const { byTestId, pageSteps, shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { openSignedIn, PERSONS, reachSignedIn } = require('./session');
+const { openSignedIn, PERSONS, reachSignedIn, chooseArabic } = require('./session');
 
 const STEP_MS = 20000;
 const NNI = PERSONS.citizen.nni;
@@ -21,12 +21,7 @@ let errors;
 let lang = 'fr';
 
 const text = (key) => tableText(key, lang);
-const visible = (testId) => waitForVisible(page, testId, STEP_MS);
-const shown = (testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const press = async (testId) => {
-  await visible(testId);
-  await shown(testId).click();
-};
+const { visible, shown, press } = pageSteps(() => page, STEP_MS);
 
 /** Links the app opened (window.open), recorded instead of followed: there is no internet. */
 function recordOpenedLinks() {
@@ -214,11 +209,7 @@ test('account: the device check, the NNI copied, the second device removed', asy
 
 test('Arabic: the menu, the centres and the history', async () => {
   await page.reload();
-  await press('language-menu-button');
-  await press('language-ar');
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-    timeout: 30000,
-  });
+  await chooseArabic(page);
   lang = 'ar';
   await press('enter-app');
   await reachSignedIn(page);

@@ -11,11 +11,11 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { agency } = require('./agency/client');
-const { byTestId, launch, openApp, repeatEmulatedFix, shot, waitForVisible } = require('./browser');
+const { byTestId, launch, openApp, pageSteps, repeatEmulatedFix, shot } = require('./browser');
 const { code39Clip, receiptPhoto } = require('./code39');
 const { tableText } = require('./liveness-harness');
 const { qrVideo } = require('./qrVideo');
-const { HERE, openSignedIn, reachSignedIn } = require('./session');
+const { HERE, openSignedIn, reachSignedIn, chooseArabic } = require('./session');
 
 const STEP_MS = 20000;
 /** Long enough for several reads of the web reader (one every 300 ms) once the video plays. */
@@ -30,12 +30,7 @@ let errors;
 let lang = 'fr';
 
 const text = (key) => tableText(key, lang);
-const visible = (testId) => waitForVisible(page, testId, STEP_MS);
-const shown = (testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const press = async (testId) => {
-  await visible(testId);
-  await shown(testId).click();
-};
+const { visible, shown, press } = pageSteps(() => page, STEP_MS);
 const fieldValue = () => shown('input-nud').inputValue();
 
 async function openTab() {
@@ -74,11 +69,7 @@ async function reopen(options, language = 'fr') {
   })));
   await byTestId(page, 'first-screen').waitFor({ timeout: 30000 });
   if (language === 'ar') {
-    await press('language-menu-button');
-    await press('language-ar');
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-      timeout: 30000,
-    });
+    await chooseArabic(page);
   }
   lang = language;
   await press('enter-app');

@@ -5,9 +5,9 @@
 'use strict';
 
 const { agency } = require('./agency/client');
-const { shot } = require('./browser');
+const { pageSteps, shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { openSignedIn, reachSignedIn } = require('./session');
+const { openSignedIn, reachSignedIn, chooseArabic } = require('./session');
 
 const DAUGHTER = '3141592642';
 const WIFE = '7070707040';
@@ -31,15 +31,7 @@ const press = async (testId) => {
   await visible(testId);
   await shown(testId).click();
 };
-const gone = (testId) =>
-  page.waitForFunction(
-    (id) =>
-      ![...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-        (node) => node.getBoundingClientRect().width > 0 && !node.closest('[aria-hidden="true"]'),
-      ),
-    testId,
-    { timeout: STEP_MS },
-  );
+const { gone } = pageSteps(() => page, STEP_MS);
 const shownCards = (prefix) =>
   page.evaluate(
     (start) =>
@@ -228,12 +220,7 @@ describe('vehicle cards', () => {
   test('Arabic: labels through the translation route; with the route failing, none', async () => {
     // The intro's language menu restarts the app in Arabic; the person stays signed in.
     await page.reload();
-    await visible('language-menu-button');
-    await press('language-menu-button');
-    await press('language-ar');
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-      timeout: 30000,
-    });
+    await chooseArabic(page);
     lang = 'ar';
     await press('enter-app');
     await reachSignedIn(page);

@@ -13,9 +13,9 @@ const { haversine } = require('./agency/ops-home');
 const { RESERVED_COLLECTOR } = require('./agency/ops-requests');
 const { homeSeeds } = require('./agency/seeds');
 const { docsFile } = require('./agency/site');
-const { shot, waitForVisible } = require('./browser');
+const { pageSteps, shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { HERE, openSignedIn, PERSONS, reachSignedIn } = require('./session');
+const { HERE, openSignedIn, PERSONS, reachSignedIn, chooseArabic } = require('./session');
 
 const STEP_MS = 20000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -117,22 +117,7 @@ let errors;
 let lang = 'fr';
 
 const text = (key) => tableText(key, lang);
-const visible = (testId) => waitForVisible(page, testId, STEP_MS);
-/** The shown element of a testID: every screen of a stack keeps its own copy in the page. */
-const shown = (testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const press = async (testId) => {
-  await visible(testId);
-  await shown(testId).click();
-};
-const gone = (testId) =>
-  page.waitForFunction(
-    (id) =>
-      ![...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-        (node) => node.getBoundingClientRect().width > 0 && !node.closest('[aria-hidden="true"]'),
-      ),
-    testId,
-    { timeout: STEP_MS },
-  );
+const { visible, shown, press, gone } = pageSteps(() => page, STEP_MS);
 const lastBody = async (operation) => (await agency.requests({ operation })).at(-1)?.body;
 
 /** The name and bytes of a download that `action` starts. */
@@ -411,11 +396,7 @@ test('cancelling a request waiting for payment takes it off the list', async () 
 test('Arabic: the list with its pills', async () => {
   // The intro's language menu restarts the app in Arabic; the person stays signed in.
   await page.reload();
-  await press('language-menu-button');
-  await press('language-ar');
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-    timeout: 30000,
-  });
+  await chooseArabic(page);
   lang = 'ar';
   await press('enter-app');
   await reachSignedIn(page);

@@ -10,7 +10,7 @@ const path = require('node:path');
 const { agency } = require('./agency/client');
 const { shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { HERE, PERSONS, openSignedIn, reachSignedIn } = require('./session');
+const { HERE, PERSONS, openSignedIn, reachSignedIn, chooseArabic } = require('./session');
 const { AGENCY_URL, ROOT } = require('../scripts/local-env');
 
 const CITIZEN = PERSONS.citizen.nni;
@@ -138,11 +138,7 @@ test('a passport renewal from the passports tile to the price', async () => {
 
 test('Arabic: an identity-card replacement with a proof and another collector; refused quotes on the way', async () => {
   await page.reload();
-  await press('language-menu-button');
-  await press('language-ar');
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-    timeout: 30000,
-  });
+  await chooseArabic(page);
   lang = 'ar';
   await press('enter-app');
   await reachSignedIn(page);
