@@ -103,22 +103,47 @@ const persistedState = (page) =>
     return Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.parse(v)]));
   });
 
-/**
- * Chooses Arabic in the intro's language menu and waits for the Arabic intro once drawn. The app
- * restarts for the language, then once more for the change of direction: the page is right to
- * left before that second restart, so the direction alone does not say that the restarts are over
- * (the intro is only drawn once they are).
- */
-async function chooseArabic(page) {
-  await byTestId(page, 'language-menu-button').click();
-  await byTestId(page, 'language-ar').click();
-  await page.waitForFunction(
-    () =>
-      document.documentElement.dir === 'rtl' &&
+/** Runs `action` and waits until the page has loaded `times` documents since it began. */
+async function afterLoads(page, times, action) {
+  let loads = 0;
+  const count = (frame) => {
+    if (frame === page.mainFrame()) loads += 1;
+  };
+  page.on('framenavigated', count);
+  try {
+    await action();
+    const deadline = Date.now() + 30000;
+    while (loads < times) {
+      if (Date.now() > deadline) throw new Error(`${loads} of ${times} page loads seen`);
+      await page.waitForTimeout(50);
+    }
+  } finally {
+    page.off('framenavigated', count);
+  }
+}
+
+/** Waits for the intro drawn right to left (`rtl`) or left to right. */
+const introDrawnIn = (page, rtl) =>
+  page.waitForFunction(
+    (dir) =>
+      document.documentElement.dir === dir &&
       document.querySelector('[data-testid="first-screen"]') !== null,
-    undefined,
+    rtl ? 'rtl' : 'ltr',
     { timeout: 30000 },
   );
+
+/**
+ * Chooses Arabic in the intro's language menu and waits for the Arabic intro of the next run. The
+ * choice turns the page right to left at once, while the French or English intro stays drawn
+ * until the restart, so neither the direction nor the intro says alone that the restart is over:
+ * the page's load is awaited first.
+ */
+async function chooseArabic(page) {
+  await afterLoads(page, 1, async () => {
+    await byTestId(page, 'language-menu-button').click();
+    await byTestId(page, 'language-ar').click();
+  });
+  await introDrawnIn(page, true);
 }
 
 /** Starts the signed-in app again in `language` (stored as the person's choice), past the gates. */
@@ -128,13 +153,11 @@ async function restartIn(page, language) {
     root.language = JSON.stringify(value);
     window.localStorage.setItem('storage\\root', JSON.stringify(root));
   }, language);
-  await page.reload();
+  const rtl = language === 'ar';
+  const turns = (await page.evaluate(() => document.documentElement.dir === 'rtl')) !== rtl;
   // A change of direction restarts the page once more at once.
-  await page.waitForFunction(
-    (dir) => document.documentElement.dir === dir,
-    language === 'ar' ? 'rtl' : 'ltr',
-  );
-  await page.waitForTimeout(1500);
+  await afterLoads(page, turns ? 2 : 1, () => page.reload());
+  await introDrawnIn(page, rtl);
   await visible(page, 'enter-app');
   await byTestId(page, 'enter-app').click();
   await reachSignedIn(page);
