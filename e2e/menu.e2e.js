@@ -9,7 +9,14 @@
 const { agency } = require('./agency/client');
 const { byTestId, pageSteps, shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { openSignedIn, PERSONS, reachSignedIn, chooseArabic } = require('./session');
+const {
+  afterLoads,
+  chooseArabic,
+  introDrawnIn,
+  openSignedIn,
+  PERSONS,
+  reachSignedIn,
+} = require('./session');
 
 const STEP_MS = 20000;
 const NNI = PERSONS.citizen.nni;
@@ -233,10 +240,9 @@ test('English from the language menu, then sign-out with this device unregistere
   await press('menu-settings');
   await press('device-auth-confirm');
   await press('language-menu-button');
-  await press('language-en');
-  await page.waitForFunction(() => document.documentElement.dir === 'ltr', undefined, {
-    timeout: 30000,
-  });
+  // The page turns left to right at once, before the restart that the choice brings.
+  await afterLoads(page, 1, () => press('language-en'));
+  await introDrawnIn(page, false);
   lang = 'en';
   await press('enter-app');
   await reachSignedIn(page);

@@ -175,4 +175,6 @@ module.exports = {
   persistedState,
   restartIn,
   chooseArabic,
+  afterLoads,
+  introDrawnIn,
 };
