@@ -4,7 +4,7 @@
 'use strict';
 
 const { agency } = require('./agency/client');
-const { byTestId, shot, waitForVisible } = require('./browser');
+const { pageSteps, shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
 const { HERE, PERSONS, openSignedIn, persistedState, restartIn } = require('./session');
 
@@ -20,12 +20,7 @@ let errors;
 let lang = 'fr';
 
 const text = (key) => tableText(key, lang);
-const visible = (testId) => waitForVisible(page, testId, STEP_MS);
-const shown = (testId) => byTestId(page, testId).locator('visible=true').first();
-const press = async (testId) => {
-  await visible(testId);
-  await shown(testId).click();
-};
+const { visible, shown, press } = pageSteps(() => page, STEP_MS);
 const snap = (name) => shot(page, `extracts-${name}-${lang}`);
 
 beforeAll(async () => {

@@ -1,22 +1,14 @@
 // Test harness of the requests tab: its own screens on a real stack, with stand-ins for the
 // details screens that show the record they were handed.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import type { AppState } from '../core/store/types';
-import { renderWithStore } from '../jest/renderWithStore';
+import { renderStack, type OpenRoute } from '../jest/renderStack';
 import { DemandeCentreScreen } from './DemandeCentreScreen';
 import { DemandeScreen } from './DemandeScreen';
 import { DisplayPDFScreen } from './DisplayPDFScreen';
 import { UpdatedemandeScreen } from './UpdatedemandeScreen';
-
-const Stack = createNativeStackNavigator();
 
 function Details() {
   const route = useRoute();
@@ -27,26 +19,20 @@ export const OWN_NNI = '2468013487';
 export const OTHER_NNI = '3141592642';
 export const CREDENTIALS = { deviceToken: 'device-1', appVersion: 'v1.6.66' };
 
-export type OpenRoute = { name: string; params?: object };
+export type { OpenRoute } from '../jest/renderStack';
 
 /** Opens `routes` on the requests stack (the list at the bottom), over a store holding `state`. */
-export function renderDemandes(routes: OpenRoute[] = [], state: Partial<AppState> = {}) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const opened = [{ name: 'demande' }, ...routes];
-  const rendered = renderWithStore(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: opened.length - 1, routes: opened as never }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name="demande" component={DemandeScreen} />
-        <Stack.Screen name="DemandeMoreDetailsTitre" component={Details} />
-        <Stack.Screen name="DemandeMoreDetailsExtraits" component={Details} />
-        <Stack.Screen name="DisplayPDFScreen" component={DisplayPDFScreen} />
-        <Stack.Screen name="UpdatedemandeScreen" component={UpdatedemandeScreen} />
-        <Stack.Screen name="updatecentre" component={DemandeCentreScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+export const renderDemandes = (routes: OpenRoute[] = [], state: Partial<AppState> = {}) =>
+  renderStack(
+    {
+      demande: DemandeScreen,
+      DemandeMoreDetailsTitre: Details,
+      DemandeMoreDetailsExtraits: Details,
+      DisplayPDFScreen,
+      UpdatedemandeScreen,
+      updatecentre: DemandeCentreScreen,
+    },
+    [{ name: 'demande' }, ...routes],
     {
       state: {
         credentials: CREDENTIALS,
@@ -56,7 +42,3 @@ export function renderDemandes(routes: OpenRoute[] = [], state: Partial<AppState
       },
     },
   );
-  const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  const currentRoute = () => navigation.getCurrentRoute();
-  return { ...rendered, navigation, routeNames, currentRoute };
-}

@@ -1,6 +1,6 @@
 // RSA signature checks in JavaScript (node-forge reads the keys, @noble/hashes hashes, the
-// engine's big integers do the RSA step), the same code on phones, in the browser and in tests: Hermes has no
-// WebCrypto, and the browser's is asynchronous.
+// engine's big integers do the RSA step), the same code on phones, in the browser and in tests:
+// Hermes has no WebCrypto, and the browser's is asynchronous.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import forge from 'node-forge';

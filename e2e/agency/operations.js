@@ -263,5 +263,3 @@ OPERATIONS.push(...require('./ops-submission').OPERATIONS);
 OPERATIONS.push(...require('./ops-requests').OPERATIONS);
 // Passports only at the centres that deliver them (served in place of ops-home's list).
 OPERATIONS.push(...require('./ops-titles').OPERATIONS);
-// Extract orders pass the agency's checks in order first (served in place of ops-home's).
-OPERATIONS.push(...require('./ops-extracts').OPERATIONS);

@@ -13,6 +13,8 @@ const { stamp } = require('./seeds');
 const PRICES = { ID: 1000, RC: 2000, NP: 6000, VP: 9000, CJ: 500, LHJ: 1500 };
 const DELAYS = { ID: 15, RC: 15, NP: 20, VP: 20, CJ: 2, LHJ: 30 };
 const EXTRACT_PRICE = 100;
+/** Copies of each language an extract line may ask for, by support. */
+const COPY_LIMITS = { numerique: 1, papier: 100 };
 const HOME_DELIVERY_FEE = 500;
 /** Statuses at which a title request no longer blocks a new one of its kind. */
 const CLOSED = [3, 4, 5, 6, 7];
@@ -289,6 +291,11 @@ const OPERATIONS = [
       (d) => d.nni === nni && Number(d.demandeStatus) === 0 && d.extraitSupport === support,
     );
     if (unpaid) return codeError(9, 'An unpaid order of this support exists');
+    const limit = COPY_LIMITS[support];
+    if (limit === undefined) return codeError(6, 'Unknown support');
+    const over = (count) => !(Number(count ?? 0) <= limit);
+    if (lines.some((line) => over(line.qtyAr) || over(line.qtyFr)))
+      return codeError(17, 'Too many copies for the support');
     const delivery = body.livraisonDetails;
     if (delivery?.livraisonType === 'LAD' && !(isGeoPoint(body.location) && served(body.location)))
       return codeError(10, 'zone_wrong');
@@ -351,4 +358,4 @@ const OPERATIONS = [
   }),
 ];
 
-module.exports = { OPERATIONS, haversine, served, lineRefusal };
+module.exports = { OPERATIONS, haversine, served };
