@@ -239,7 +239,7 @@ test('skeleton rows while the first load runs with nothing stored; an empty answ
   let answer: (value: unknown) => void = () => undefined;
   centresCall.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
   open(2);
-  await waitFor(() => expect(screen.getAllByTestId('skeleton-row')).toHaveLength(10));
+  await waitFor(() => expect(screen.getAllByTestId('skeleton-row').length).toBe(10));
   await act(async () => answer([]));
   expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
   expect(shownCodes()).toEqual([]);

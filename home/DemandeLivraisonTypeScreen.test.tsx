@@ -37,7 +37,8 @@ async function attachPicture(path: string, count = 1) {
   imagePickerFake.queue.push({ canceled: false, paths: [path] });
   fireEvent.press(await screen.findByTestId('upload-add'));
   await act(async () => fireEvent.press(screen.getByText(i18n.t('library'))));
-  await waitFor(() => expect(screen.queryAllByTestId(/^upload-picture/)).toHaveLength(count));
+  // The count, not the list: a failed try would print every element of the screen.
+  await waitFor(() => expect(screen.queryAllByTestId(/^upload-picture/).length).toBe(count));
 }
 
 beforeAll(() => {
