@@ -55,8 +55,8 @@ describe.each([2048, 3072, 4096])('Wycheproof, %i-bit keys', (bits) => {
     expect(wrong('invalid', false)).toEqual([]);
   });
 
-  // The one "acceptable" case is a DigestInfo without its NULL, written by some old signers.
-  // The agency's signer writes the NULL, and only the one encoding a message can have passes.
+  // The one "acceptable" case is a DigestInfo without its NULL, written by some old signers. The
+  // check takes only the one encoding a message can have, NULL included (RFC 8017, 9.2).
   test('a DigestInfo without its NULL is refused', () => {
     const acceptable = vectors.filter((v) => v.result === 'acceptable');
     expect(acceptable.map((v) => v.flags)).toEqual([['MissingNull']]);
