@@ -19,6 +19,10 @@ test.each([
   ['7', 'perdant', KIT_COLORS.grey40],
   [undefined, 'perdant', KIT_COLORS.grey40],
   ['', 'perdant', KIT_COLORS.grey40],
+  // Given as a number, read as its text; the first value past the colour table is grey.
+  [1, 'gagnant', KIT_COLORS.green40],
+  [3, 'perdant', KIT_COLORS.red30],
+  ['4', 'perdant', KIT_COLORS.grey40],
 ])('draw result %p reads %s on %s', (result, key, color) => {
   expect(resultKey(result)).toBe(key);
   expect(resultColor(result)).toBe(color);

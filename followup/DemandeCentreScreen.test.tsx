@@ -165,6 +165,29 @@ test('equal class: sent without a question', async () => {
   expect(update.mock.calls[0][0].livraisonDetails.codeCac).toBe('0104');
 });
 
+test('the route position goes in the body, the delivery position in the delivery details and the centre search', async () => {
+  const DELIVERY = { type: 'Point' as const, coordinates: [-15.97, 18.1] as [number, number] };
+  const route = params(2);
+  centresCall.mockResolvedValue(ANSWER);
+  update.mockResolvedValue({ type: 'successCode', code: 0 });
+  const view = renderDemandes(
+    [
+      { name: 'DemandeMoreDetailsTitre', params: { demandeResult } },
+      {
+        name: 'updatecentre',
+        params: { ...route, livraisonDetails: { ...route.livraisonDetails, position: DELIVERY } },
+      },
+    ],
+    { demandeTitre: { typeDocumentDemande: 'ID' } },
+  );
+  await waitFor(() => expect(shownCodes()).toEqual(['0103', '0104']));
+  expect(centresCall.mock.calls[0][0].location).toEqual(DELIVERY);
+  fireEvent.press(screen.getByTestId('centre-0104'));
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('DemandeMoreDetailsTitre'));
+  expect(update.mock.calls[0][0].position).toEqual(HERE);
+  expect(update.mock.calls[0][0].livraisonDetails.position).toEqual(DELIVERY);
+});
+
 test('search ignores case and clearing shows every stored centre; a higher class or no class does nothing', async () => {
   centresCall.mockResolvedValue(ANSWER);
   open(2);

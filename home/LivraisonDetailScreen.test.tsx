@@ -104,6 +104,7 @@ test.each([
     '100',
   ],
   ['no prices at all', { priceDemande: undefined, priceDelivery: null }, '', '', ''],
+  ['a blank price shows nothing, not 0', { priceDemande: ' ', priceDelivery: 50 }, '', '50', '50'],
 ])('%s', async (_name, prices, price, fee, total) => {
   quoteCall.mockResolvedValue({ ...QUOTE, code: '4', ...prices });
   renderSummary({ isDemandeTitre: true }, { demandeTitre: { ...TITRE, codeDemande: 'RP' } });

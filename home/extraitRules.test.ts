@@ -7,6 +7,7 @@ import {
   extraitTypeKey,
   extraitTypes,
   firstActNumber,
+  hasLineOfType,
   lineNni,
   orderBlock,
 } from './extraitRules';
@@ -15,6 +16,7 @@ const USER = '2468013487';
 const MOTHER = '5550001180';
 const SPOUSE = '7070707040';
 const EX_SPOUSE = '8080808004';
+const CHILD = '3141592642';
 
 const LIST: AuthorizedEntry[] = [
   { nni: USER, ID: true, EN: true },
@@ -51,6 +53,12 @@ describe('offered types', () => {
     expect(lineNni(LIST, 'ED', '22019081200031', MOTHER)).toBe(MOTHER);
   });
 
+  test("the death act is the current person's own: none when only another entry has one", () => {
+    const list = [...LIST, { nni: CHILD, EN: true }];
+    expect(firstActNumber(list, 'ED', CHILD)).toBe('');
+    expect(firstActNumber(list, 'ED', USER)).toBe('');
+  });
+
   test.each([
     ['12012070500117', '05/07/2012  |  12012070500117'],
     ['32018030900042', '09/03/2018  |  32018030900042'],
@@ -83,6 +91,31 @@ describe('cart rules', () => {
     ['no services', undefined],
   ])('%s: the service message wins over an unpaid order', (_, services) => {
     expect(orderBlock(services, [order({})], 'numerique')).toBe('extrait_new_error');
+  });
+
+  test.each([
+    ['EXN open, EXP closed', OPEN, undefined],
+    [
+      'EXN closed, EXP open',
+      [OPEN[0], { name: 'EXN', isAvailable: false }, { name: 'EXP', isAvailable: true }],
+      'extrait_new_error',
+    ],
+  ])('no support chosen is the digital service: %s', (_, services, block) => {
+    expect(orderBlock(services, [], undefined)).toBe(block);
+  });
+
+  // Rule of the add form: one line per type and person.
+  test.each([
+    [
+      'a birth line of the same person is already there',
+      [{ extraitType: 'EN', nni: MOTHER }],
+      true,
+    ],
+    ["another person's birth line does not count", [{ extraitType: 'EN', nni: USER }], false],
+    ['a line of another type does not count', [{ extraitType: 'ED', nni: MOTHER }], false],
+    ['an empty cart holds nothing', undefined, false],
+  ])('%s', (_, lines, has) => {
+    expect(hasLineOfType(lines, 'EN', MOTHER)).toBe(has);
   });
 
   test('paper orders need EXP; copies stop at 1 digital, 100 on paper', () => {

@@ -70,6 +70,12 @@ describe('services grid tiles', () => {
       ['card_ids', 'passports', 'extraits', 'cartes_grises'],
     ],
     ['no person type', details({ typePersonne: undefined }), undefined, []],
+    [
+      'neither the user nor the current person known yet',
+      details({ me: undefined, currentPerson: undefined }),
+      undefined,
+      ['card_ids', 'passports', 'extraits', 'cartes_grises'],
+    ],
   ])('%s', (_name, userDetails, probe, expected) => {
     expect(keysOf(userDetails, probe)).toEqual(expected);
   });

@@ -19,6 +19,7 @@ describe('request class by the titles held', () => {
   test.each([
     ['a valid card expiring in 200 days', 'ID', [titre('ID', 'Valid', 200)], '180', 'RP', 1],
     ['a valid card expiring in 100 days', 'ID', [titre('ID', 'Valid', 100)], '180', 'RN', 0],
+    ['a valid card expiring at the limit', 'ID', [titre('ID', 'Valid', 180)], '180', 'RN', 0],
     ['a terminated card', 'ID', [titre('ID', 'Terminated', 900)], '180', 'RN', 0],
     ['an expired card', 'ID', [titre('ID', 'Valid', -3)], '180', 'RN', 0],
     ['no card', 'ID', [], '180', 'PR', 0],

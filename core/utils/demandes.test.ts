@@ -60,6 +60,11 @@ test.each<[string, Partial<DemandeTitreRecord>, string | undefined]>([
     'GoToCAC',
   ],
   ['only the last', { verifDecision: 'scan' }, 'scan'],
+  [
+    'verifDecisionBrelom wins over supVerifDecision',
+    { verifDecisionBrelom: 'photo', supVerifDecision: 'GoToCAC', verifDecision: 'scan' },
+    'photo',
+  ],
 ])('rejection decision: %s', (_name, record, expected) => {
   expect(rejectionDecision(record)).toBe(expected);
 });
@@ -90,6 +95,10 @@ test.each([
   [{ demandeStatus: '0', extraitSupport: 'numerique' }, 'numerique', true],
   [{ demandeStatus: 0, extraitSupport: 'papier' }, 'numerique', false],
   [{ demandeStatus: 1, extraitSupport: 'numerique' }, 'numerique', false],
+  // An order without a readable status is not known to be unpaid.
+  [{ extraitSupport: 'numerique' }, 'numerique', false],
+  [{ demandeStatus: '', extraitSupport: 'numerique' }, 'numerique', false],
+  [{ demandeStatus: 'payé', extraitSupport: 'numerique' }, 'numerique', false],
 ])('extract order %p blocks a new %s order: %p', (record, support, expected) => {
   expect(blocksNewExtraitOrder(record, support)).toBe(expected);
 });
