@@ -91,7 +91,7 @@ const ROUTE_TABLE: Record<HomeRouteName, Omit<RouteEntry, 'name'>> = {
     headerShadowVisible: false,
   },
   finishDemande: { component: FinishDemandeScreen, title: PARAM, headerBackVisible: false },
-  FinishDemandeCJ: { ...cjHajjRoutes.FinishDemandeCJ, headerBackVisible: false },
+  FinishDemandeCJ: cjHajjRoutes.FinishDemandeCJ,
   demandeExtraitLivraison: { component: DemandeExtraitLivraisonScreen, title: PARAM },
   finishDemandeExtrait: {
     component: FinishDemandeExtraitScreen,
