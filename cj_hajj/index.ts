@@ -12,45 +12,29 @@ import { ElHajjScreen } from './ElHajjScreen';
 import { RecapitulatifHJ } from './RecapitulatifHJ';
 
 export type CjHajjRoute = {
-  name: string;
   // any: each screen has its own param list
   component: ComponentType<any>;
   title: { key: string } | { param: 'title' };
   headerBackVisible?: boolean;
 };
 
-/** The criminal-record and Hajj pages, registered by the home stack in this order. */
-export const cjHajjRoutes: CjHajjRoute[] = [
-  {
-    name: 'CasierJudicaire',
-    component: CasierJudicaireScreen,
-    title: { key: 'CasierJudicaire' },
-  },
-  {
-    name: 'DemandeCasierJudicaire',
-    component: DemandeCJForm,
-    title: { param: 'title' },
-  },
-  { name: 'RecapitulatifCJ', component: RecapitulatifCJ, title: { param: 'title' } },
-  {
-    name: 'FinishDemandeCJ',
+/** The criminal-record and Hajj pages by route name; the home stack registers every one. */
+export const cjHajjRoutes = {
+  CasierJudicaire: { component: CasierJudicaireScreen, title: { key: 'CasierJudicaire' } },
+  DemandeCasierJudicaire: { component: DemandeCJForm, title: { param: 'title' } },
+  RecapitulatifCJ: { component: RecapitulatifCJ, title: { param: 'title' } },
+  FinishDemandeCJ: {
     component: FinishDemandeCJScreen,
     title: { param: 'title' },
     headerBackVisible: false,
   },
-  {
-    name: 'DemandeCJDetailScreen',
-    component: DemandeCJDetail,
-    title: { key: 'CasierJudicaire' },
-  },
-  {
-    name: 'DisplayPDFCJScreen',
-    component: DisplayPDFCJScreen,
-    title: { key: 'CasierJudicaire' },
-  },
-  { name: 'Elhajj', component: ElHajjScreen, title: { key: 'ELHAJJ' } },
-  { name: 'DemandeElhaj', component: AddDemandeHJ, title: { key: 'ELHAJJ' } },
-  { name: 'DemandeDetailElhaj', component: DemandeDetailsLHJScreen, title: { key: 'ELHAJJ' } },
-  { name: 'DemandeDetailsLHJScreen', component: DemandeDetailsLHJScreen, title: { key: 'ELHAJJ' } },
-  { name: 'RecapitulatifHJ', component: RecapitulatifHJ, title: { key: 'ELHAJJ' } },
-];
+  DemandeCJDetailScreen: { component: DemandeCJDetail, title: { key: 'CasierJudicaire' } },
+  DisplayPDFCJScreen: { component: DisplayPDFCJScreen, title: { key: 'CasierJudicaire' } },
+  Elhajj: { component: ElHajjScreen, title: { key: 'ELHAJJ' } },
+  DemandeElhaj: { component: AddDemandeHJ, title: { key: 'ELHAJJ' } },
+  DemandeDetailElhaj: { component: DemandeDetailsLHJScreen, title: { key: 'ELHAJJ' } },
+  DemandeDetailsLHJScreen: { component: DemandeDetailsLHJScreen, title: { key: 'ELHAJJ' } },
+  RecapitulatifHJ: { component: RecapitulatifHJ, title: { key: 'ELHAJJ' } },
+} satisfies Record<string, CjHajjRoute>;
+
+export type CjHajjRouteName = keyof typeof cjHajjRoutes;

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { cjHajjRoutes } from '../cj_hajj';
 import { getPersonDetails, getUserDetails } from '../core/api/operations';
 import { fetchUserDetails, fetchUserDetailsArgs } from '../core/api/fetchUserDetails';
 import type { AppState, PersonDetailsAnswer } from '../core/store/types';
@@ -204,6 +205,12 @@ describe('home stack routes', () => {
     expect(names).toHaveLength(27);
     expect(new Set(names).size).toBe(27);
     expect(names[0]).toBe('Home');
+  });
+
+  test.each(Object.entries(cjHajjRoutes))('%s is registered with its own screen', (name, entry) => {
+    const registered = HOME_ROUTES.find((route) => route.name === name);
+    expect(registered?.component).toBe(entry.component);
+    expect(registered?.title).toEqual(entry.title);
   });
 
   test.each([

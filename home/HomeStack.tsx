@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { cjHajjRoutes } from '../cj_hajj';
+import { cjHajjRoutes, type CjHajjRouteName } from '../cj_hajj';
 import { COLORS } from '../core/ui/colors';
 import { i18n } from '../i18n/i18n';
 import { AddDemandeScreen } from './AddDemandeScreen';
@@ -26,24 +26,40 @@ import { HeaderUserButton } from './HeaderUserButton';
 import { HomeScreen } from './HomeScreen';
 import { LivraisonDetailScreen } from './LivraisonDetailScreen';
 import { ShoppingCardScreen } from './ShoppingCardScreen';
-import { placeholder } from './placeholder';
 import { useUserDataBootstrap } from './useUserDataBootstrap';
 
 /** Parameters of the routes that take a title; the screens add their own. */
 export type TitleParams = { title?: string; [key: string]: unknown } | undefined;
 
-export type HomeStackParamList = {
+/** The home stack's own routes; the criminal-record and Hajj ones come from their table. */
+type HomeOwnRoutes = {
   Home: undefined;
   Education: undefined;
+  extraits: TitleParams;
   bac: undefined;
+  demandeLivraisonType: TitleParams;
+  demandeCentres: TitleParams;
+  livraisonDetails: TitleParams;
+  demandeMap: TitleParams;
+  AddDemande: TitleParams;
+  demandeLiveness: TitleParams;
+  finishDemande: TitleParams;
+  demandeExtraitLivraison: TitleParams;
+  finishDemandeExtrait: TitleParams;
   DemandeDetails: { title: string; demandeTypes: string[] };
-  [route: string]: TitleParams;
+  DetailCg: TitleParams;
+  ShoppingCard: TitleParams;
 };
+
+export type HomeRouteName = keyof HomeOwnRoutes | CjHajjRouteName;
+
+export type HomeStackParamList = HomeOwnRoutes &
+  Record<CjHajjRouteName, TitleParams> & { [route: string]: TitleParams };
 
 type Title = { key: string } | { param: 'title' };
 
 type RouteEntry = {
-  name: string;
+  name: HomeRouteName;
   // any: each screen has its own parameter list
   component: ComponentType<any>;
   title: Title;
@@ -54,57 +70,50 @@ type RouteEntry = {
 const PARAM: Title = { param: 'title' };
 const key = (name: string): Title => ({ key: name });
 
-/** A route of the criminal-record and Hajj table; a page stands in while that table lacks it. */
-function cjHajj(name: string, title: Title): RouteEntry {
-  const entry = cjHajjRoutes.find((route) => route.name === name);
-  return entry ? { ...entry } : { name, component: placeholder(name), title };
-}
-
-/** Every route, in the order of registration. */
-export const HOME_ROUTES: RouteEntry[] = [
-  { name: 'Home', component: HomeScreen, title: key('velkarune') },
-  { name: 'Education', component: EducationScreen, title: key('Education') },
-  { name: 'extraits', component: ExtraitScreen, title: key('impression_extrait') },
-  { name: 'bac', component: Bacscreen, title: key('BAC') },
-  { name: 'demandeLivraisonType', component: DemandeLivraisonTypeScreen, title: PARAM },
-  cjHajj('DemandeCasierJudicaire', PARAM),
-  cjHajj('RecapitulatifCJ', PARAM),
-  cjHajj('DisplayPDFCJScreen', key('CasierJudicaire')),
-  { name: 'demandeCentres', component: DemandeCentreScreen, title: PARAM },
-  { name: 'livraisonDetails', component: LivraisonDetailScreen, title: PARAM },
-  { name: 'demandeMap', component: DemandeMapScreen, title: PARAM },
-  { name: 'AddDemande', component: AddDemandeScreen, title: PARAM },
-  {
-    name: 'demandeLiveness',
+// Keyed by route name, so a route without a screen fails the type check; listed in the order of
+// registration.
+const ROUTE_TABLE: Record<HomeRouteName, Omit<RouteEntry, 'name'>> = {
+  Home: { component: HomeScreen, title: key('velkarune') },
+  Education: { component: EducationScreen, title: key('Education') },
+  extraits: { component: ExtraitScreen, title: key('impression_extrait') },
+  bac: { component: Bacscreen, title: key('BAC') },
+  demandeLivraisonType: { component: DemandeLivraisonTypeScreen, title: PARAM },
+  DemandeCasierJudicaire: cjHajjRoutes.DemandeCasierJudicaire,
+  RecapitulatifCJ: cjHajjRoutes.RecapitulatifCJ,
+  DisplayPDFCJScreen: cjHajjRoutes.DisplayPDFCJScreen,
+  demandeCentres: { component: DemandeCentreScreen, title: PARAM },
+  livraisonDetails: { component: LivraisonDetailScreen, title: PARAM },
+  demandeMap: { component: DemandeMapScreen, title: PARAM },
+  AddDemande: { component: AddDemandeScreen, title: PARAM },
+  demandeLiveness: {
     component: DemandeLivenessScreen,
     title: key('authLiveness'),
     headerShadowVisible: false,
   },
-  {
-    name: 'finishDemande',
-    component: FinishDemandeScreen,
-    title: PARAM,
-    headerBackVisible: false,
-  },
-  { ...cjHajj('FinishDemandeCJ', PARAM), headerBackVisible: false },
-  { name: 'demandeExtraitLivraison', component: DemandeExtraitLivraisonScreen, title: PARAM },
-  {
-    name: 'finishDemandeExtrait',
+  finishDemande: { component: FinishDemandeScreen, title: PARAM, headerBackVisible: false },
+  FinishDemandeCJ: cjHajjRoutes.FinishDemandeCJ,
+  demandeExtraitLivraison: { component: DemandeExtraitLivraisonScreen, title: PARAM },
+  finishDemandeExtrait: {
     component: FinishDemandeExtraitScreen,
     title: PARAM,
     headerBackVisible: false,
   },
-  { name: 'DemandeDetails', component: DemandeDetailsScreen, title: PARAM },
-  { name: 'DetailCg', component: DetailCgScreen, title: key('detail_cg') },
-  cjHajj('CasierJudicaire', key('CasierJudicaire')),
-  cjHajj('DemandeCJDetailScreen', key('CasierJudicaire')),
-  { name: 'ShoppingCard', component: ShoppingCardScreen, title: key('extraits') },
-  cjHajj('Elhajj', key('ELHAJJ')),
-  cjHajj('DemandeElhaj', key('ELHAJJ')),
-  cjHajj('DemandeDetailElhaj', key('ELHAJJ')),
-  cjHajj('DemandeDetailsLHJScreen', key('ELHAJJ')),
-  cjHajj('RecapitulatifHJ', key('ELHAJJ')),
-];
+  DemandeDetails: { component: DemandeDetailsScreen, title: PARAM },
+  DetailCg: { component: DetailCgScreen, title: key('detail_cg') },
+  CasierJudicaire: cjHajjRoutes.CasierJudicaire,
+  DemandeCJDetailScreen: cjHajjRoutes.DemandeCJDetailScreen,
+  ShoppingCard: { component: ShoppingCardScreen, title: key('extraits') },
+  Elhajj: cjHajjRoutes.Elhajj,
+  DemandeElhaj: cjHajjRoutes.DemandeElhaj,
+  DemandeDetailElhaj: cjHajjRoutes.DemandeDetailElhaj,
+  DemandeDetailsLHJScreen: cjHajjRoutes.DemandeDetailsLHJScreen,
+  RecapitulatifHJ: cjHajjRoutes.RecapitulatifHJ,
+};
+
+/** Every route, in the order of registration. */
+export const HOME_ROUTES: RouteEntry[] = (Object.keys(ROUTE_TABLE) as HomeRouteName[]).map(
+  (name) => ({ name, ...ROUTE_TABLE[name] }),
+);
 
 /** The header title: a translated key, or the route's `title` parameter (empty without one). */
 export function headerTitle(title: Title, params: unknown): string {
