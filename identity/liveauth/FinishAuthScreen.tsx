@@ -38,7 +38,7 @@ export function FinishAuthScreen({ navigation, route }: Props) {
     if (!location || sent.current) return;
     sent.current = true;
     let live = true;
-    void runLiveAuthCheck(credentials, location, liveAuthData).then((outcome) => {
+    void runLiveAuthCheck(credentials, location).then((outcome) => {
       if (!live) return;
       if ('answer' in outcome) {
         setAnswer(outcome.answer);
