@@ -1,6 +1,6 @@
 // What the scanner shows of a document whose signature verified: decoded by its layout, in the
 // interface language, with its dates as they are read in the phone's time zone.
-import { constructDateInFrench, fixDate } from '../../core/utils/dates';
+import { fixDate } from '../../core/utils/dates';
 import { i18n } from '../../i18n/i18n';
 import {
   cleanMetadata,
@@ -97,6 +97,3 @@ export function readSignedDocument(
   };
 }
 
-/** The signing date as the signature block writes it: DD/MM/YYYY hh:mm:ss GMT. */
-export const signatureDateText = (text: string | undefined): string =>
-  text ? constructDateInFrench(text, true, true) : '';
