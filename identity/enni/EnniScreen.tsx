@@ -174,7 +174,13 @@ export function EnniScreen() {
 function Progress({ step }: { step: EnniStep }) {
   return (
     <View style={styles.centre} testID={`enni-step-${step}`}>
-      <VectorAnimation source={SecurityAnimation} size={wp(50)} loop testID="enni-animation" />
+      <VectorAnimation
+        source={SecurityAnimation}
+        width="100%"
+        height={hp(35)}
+        loop
+        testID="enni-animation"
+      />
       <StepText key={step} text={i18n.t(STEP_TEXTS[step])} />
     </View>
   );
