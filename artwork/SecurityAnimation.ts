@@ -185,7 +185,10 @@ const shine = shapeLayer({
   ],
 });
 
-/** Seven dots around the shield; five drift and come back to where they started. */
+/**
+ * Seven dots around the shield; five drift over five or six keyframes and come back to where
+ * they started.
+ */
 const DOTS: { p: Point; d: number; drift?: Point[] }[] = [
   {
     p: [-34, -30],
@@ -215,7 +218,6 @@ const DOTS: { p: Point; d: number; drift?: Point[] }[] = [
       [0.8, 4.1],
       [2.1, 1.4],
       [0.4, -0.6],
-      [-0.3, 0.2],
     ],
   },
   {

@@ -183,7 +183,7 @@ describe('"security"', () => {
     expect(body.g.p).toBe(13);
   });
 
-  test('the drifting dots come back to where they started at frame 178 or 179', () => {
+  test('the drifting dots have five or six keyframes and come back to where they started at frame 178 or 179', () => {
     const dots = groups(layer(security, 'particle'));
     expect(dots).toHaveLength(7);
     const moving = dots
@@ -194,7 +194,7 @@ describe('"security"', () => {
       const last = p.k[p.k.length - 1];
       expect([178, 179]).toContain(last.t);
       expect(last.s).toEqual(p.k[0].s);
-      expect(p.k.length).toBeGreaterThanOrEqual(5);
+      expect([5, 6]).toContain(p.k.length);
       const drift = Math.max(
         ...p.k.map((k) => Math.hypot(k.s[0] - p.k[0].s[0], k.s[1] - p.k[0].s[1])),
       );

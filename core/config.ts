@@ -86,7 +86,7 @@ export const SITE_PROBE_TIMEOUT_MS = 15000;
  */
 export const OTP_SHARED_KEY = process.env.EXPO_PUBLIC_OTP_SHARED_KEY ?? '';
 
-/** The token a live authentication started from the menu sends, with no pending request. */
+/** The token every live authentication sends, with or without a pending request. */
 export const LIVE_AUTH_TOKEN = env(process.env.EXPO_PUBLIC_LIVE_AUTH_TOKEN, 'velkarune');
 
 /**

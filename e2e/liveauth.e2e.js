@@ -163,7 +163,7 @@ describe('from the menu (fr)', () => {
 });
 
 describe('a pending request', () => {
-  test('fr: consent names the entity; accepted, the check answers it with its own token', async () => {
+  test('fr: consent names the entity; accepted, the check answers it with the fixed token', async () => {
     const { liveAuthData } = await control('POST', 'liveauth', {
       nni: PERSONS.citizen.nni,
       entityName: 'Banque Populaire de Nouakchott',
@@ -181,8 +181,10 @@ describe('a pending request', () => {
     await visible('finish-auth-success', CHECK_MS);
     await visible('finish-auth-notified');
     await shot(page, 'liveauth-answered-fr');
+    // The same body as a check from the menu: the agency knows the request by device and user.
     const [sent] = await checks();
-    expect(sent.body.liveAuthToken).toBe(liveAuthData.liveAuthToken);
+    expect(Object.keys(sent.body)).toEqual(['location', 'ltoken', 'liveAuthToken']);
+    expect(sent.body.liveAuthToken).toBe('velkarune');
     const { requests } = await control('GET', `liveauth?nni=${PERSONS.citizen.nni}`);
     expect(requests[0].answeredAt).toBeTruthy();
     await press('finish-auth-back');

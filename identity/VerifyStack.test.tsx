@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { cameraFake } from '../jest/fakes/camera';
 import { codeReaderFake } from '../jest/fakes/codeReader';
 import { firebaseFake } from '../jest/fakes/firebase';
+import { keepAwakeFake } from '../jest/fakes/keepAwake';
 import { linkingFake } from '../jest/fakes/linking';
 import { systemAlertFake } from '../jest/fakes/systemAlert';
 import { renderWithStore } from '../jest/renderWithStore';
@@ -265,6 +266,12 @@ describe('scanner', () => {
     fireEvent.press(await screen.findByTestId('scan-settings'));
     expect(cameraFake.settingsOpened).toBe(1);
     expect(screen.getByText(t('no_access_to_camera'))).toBeTruthy();
+  });
+
+  test("keeps the screen awake under its own tag, not the face check's", async () => {
+    keepAwakeFake.tags.clear();
+    await openScanner();
+    expect([...keepAwakeFake.tags]).toEqual(['scanSignature']);
   });
 
   test('no back camera says so', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { loadSound } from '../core/utils/sound';
 import { currentLanguage, i18n } from '../i18n/i18n';
 import { introTitleArtwork } from '../i18n/rules';
 import { introBackground } from './animations';
-import { useIntroLettering } from './introTitle';
+import { useIntroTitle } from './introTitle';
 
 type Props = { onVerify: (value: boolean) => void; children: ReactNode };
 
@@ -47,7 +47,7 @@ export function FirstScreen({ onVerify, children }: Props) {
   // The interface language is fixed for a run.
   const [language] = useState(currentLanguage);
   const titleBox = INTRO_TITLE_BOXES[introTitleArtwork(language)];
-  const lettering = useIntroLettering(language);
+  const Title = useIntroTitle(language);
   const [zoom] = useState(() => new Animated.Value(0));
   const [drop] = useState(() => new Animated.Value(0));
   const [flip] = useState(() => new Animated.Value(0));
@@ -88,12 +88,18 @@ export function FirstScreen({ onVerify, children }: Props) {
               ],
             }}
           >
-            <IntroTitle
-              size={wp(80)}
-              boxWidth={titleBox.width}
-              boxHeight={titleBox.height}
-              paths={lettering ?? NO_LETTERING}
-            />
+            {Title ? (
+              // One of three fixed components, kept for the life of the run.
+              createElement(Title, { size: wp(80) })
+            ) : (
+              // The title's empty box holds its place while the drawing is fetched.
+              <IntroTitle
+                size={wp(80)}
+                boxWidth={titleBox.width}
+                boxHeight={titleBox.height}
+                paths={NO_LETTERING}
+              />
+            )}
           </Animated.View>
           <View style={styles.separator}>
             <View style={styles.rule} />

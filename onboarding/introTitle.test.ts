@@ -1,7 +1,7 @@
-// The intro title's lettering is fetched per language, once, and fetched again after a failure.
+// The intro's title drawing is fetched per language, once, and fetched again after a failure.
 import type * as IntroTitle from './introTitle';
 
-// The outlines are required when fetched, after the isolated load: start each test afresh.
+// The drawings are required when fetched, after the isolated load: start each test afresh.
 beforeEach(() => {
   jest.resetModules();
 });
@@ -24,27 +24,27 @@ function loadWithOutlines(failures: number) {
   return { module, evaluated };
 }
 
-test('the lettering of a language is there once fetched, and fetched once', async () => {
+test('the drawing of a language is there once fetched, and fetched once', async () => {
   const { module, evaluated } = loadWithOutlines(0);
-  expect(module.introLetteringOf('fr')).toBeUndefined();
+  expect(module.introTitleOf('fr')).toBeUndefined();
 
   const [first, second] = await Promise.all([
-    module.loadIntroLettering('fr'),
-    module.loadIntroLettering('fr'),
+    module.loadIntroTitle('fr'),
+    module.loadIntroTitle('fr'),
   ]);
 
   expect(first).toBe(second);
-  expect(module.introLetteringOf('fr')).toBe(first);
-  expect(first[0]).toMatch(/^M/);
+  expect(module.introTitleOf('fr')).toBe(first);
+  expect(first.name).toBe('IntroFrSvg');
   expect(evaluated).toEqual(['fr']);
-  expect(module.introLetteringOf('ar')).toBeUndefined();
+  expect(module.introTitleOf('ar')).toBeUndefined();
 });
 
 test('a failed fetch leaves nothing behind and is tried again by the next call', async () => {
   const { module, evaluated } = loadWithOutlines(1);
-  await expect(module.loadIntroLettering('fr')).rejects.toThrow('offline');
-  expect(module.introLetteringOf('fr')).toBeUndefined();
+  await expect(module.loadIntroTitle('fr')).rejects.toThrow('offline');
+  expect(module.introTitleOf('fr')).toBeUndefined();
 
-  await expect(module.loadIntroLettering('fr')).resolves.toHaveLength(1);
+  expect((await module.loadIntroTitle('fr')).name).toBe('IntroFrSvg');
   expect(evaluated).toEqual(['fr', 'fr']);
 });

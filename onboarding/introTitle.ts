@@ -1,41 +1,40 @@
-// The lettering of the intro's title in the interface language. Each language's outlines come in
-// a chunk of their own on the web: start-up fetches the one it needs beside the translation table.
-import { useEffect, useState } from 'react';
+// The intro's title drawing in the interface language. Each language's drawing, with its
+// outlines, comes in a chunk of its own on the web: start-up fetches the one it needs beside the
+// translation table.
+import { useEffect, useState, type ComponentType } from 'react';
 
 import type { IntroTitleName } from '../artwork/IntroTitle';
+import type { SizeProps } from '../artwork/types';
 import type { Language } from '../i18n/i18n';
 import { introTitleArtwork } from '../i18n/rules';
 
-type Lettering = readonly string[];
+export type IntroTitleDrawing = ComponentType<SizeProps>;
 
-// Literal paths, for the bundler to split at each (the outlines import nothing).
-const LOADERS: Record<IntroTitleName, () => Promise<Lettering>> = {
-  IntroArSvg: () =>
-    import('../artwork/outlines/introAr.generated').then((m) => m.INTRO_AR_LETTERING),
-  IntroFrSvg: () =>
-    import('../artwork/outlines/introFr.generated').then((m) => [m.INTRO_FR_LETTERING]),
-  IntroEnSvg: () =>
-    import('../artwork/outlines/introEn.generated').then((m) => [m.INTRO_EN_LETTERING]),
+// Literal paths, for the bundler to split at each.
+const LOADERS: Record<IntroTitleName, () => Promise<IntroTitleDrawing>> = {
+  IntroArSvg: () => import('../artwork/IntroArSvg').then((m) => m.IntroArSvg),
+  IntroFrSvg: () => import('../artwork/IntroFrSvg').then((m) => m.IntroFrSvg),
+  IntroEnSvg: () => import('../artwork/IntroEnSvg').then((m) => m.IntroEnSvg),
 };
 
-const loaded = new Map<Language, Lettering>();
-const loading = new Map<Language, Promise<Lettering>>();
+const loaded = new Map<Language, IntroTitleDrawing>();
+const loading = new Map<Language, Promise<IntroTitleDrawing>>();
 
-/** The title's lettering in `lang` if it is here. */
-export function introLetteringOf(lang: Language): Lettering | undefined {
+/** The title drawing of `lang` if it is here. */
+export function introTitleOf(lang: Language): IntroTitleDrawing | undefined {
   return loaded.get(lang);
 }
 
-/** Fetches the title's lettering in `lang`; a failed fetch is tried again by the next call. */
-export function loadIntroLettering(lang: Language): Promise<Lettering> {
+/** Fetches the title drawing of `lang`; a failed fetch is tried again by the next call. */
+export function loadIntroTitle(lang: Language): Promise<IntroTitleDrawing> {
   const ready = loaded.get(lang);
   if (ready) return Promise.resolve(ready);
   let pending = loading.get(lang);
   if (!pending) {
     pending = LOADERS[introTitleArtwork(lang)]()
-      .then((lettering) => {
-        loaded.set(lang, lettering);
-        return lettering;
+      .then((drawing) => {
+        loaded.set(lang, drawing);
+        return drawing;
       })
       .finally(() => loading.delete(lang));
     loading.set(lang, pending);
@@ -43,22 +42,23 @@ export function loadIntroLettering(lang: Language): Promise<Lettering> {
   return pending;
 }
 
-/** The lettering in `lang`: at once when start-up has fetched it, else once it arrives. */
-export function useIntroLettering(lang: Language): Lettering | undefined {
-  const [lettering, setLettering] = useState(() => introLetteringOf(lang));
+/** The title drawing of `lang`: at once when start-up has fetched it, else once it arrives. */
+export function useIntroTitle(lang: Language): IntroTitleDrawing | undefined {
+  // A component in state must be wrapped, or it would be taken for an updater.
+  const [drawing, setDrawing] = useState(() => ({ of: introTitleOf(lang) }));
   useEffect(() => {
-    if (lettering) return;
+    if (drawing.of) return;
     let live = true;
-    loadIntroLettering(lang).then(
+    loadIntroTitle(lang).then(
       (found) => {
-        if (live) setLettering(found);
+        if (live) setDrawing({ of: found });
       },
-      // Without its outlines the title's box stays empty.
+      // Without its drawing the title's box stays empty.
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [lettering, lang]);
-  return lettering;
+  }, [drawing, lang]);
+  return drawing.of;
 }

@@ -14,7 +14,9 @@ npx eslint .
 step "unit and component tests"
 npx jest --ci
 step "date tests again, east and west of UTC"
-for zone in Asia/Tokyo America/Los_Angeles; do TZ="$zone" npx jest --ci core/utils/dates; done
+for zone in Asia/Tokyo America/Los_Angeles; do
+  TZ="$zone" npx jest --ci core/utils/dates identity/verify/result
+done
 step "native bundles (Android, iOS)"
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios --output-dir dist-native
 step "web export"

@@ -18,7 +18,7 @@ import type {
 } from '../store/types';
 import type { ApiAnswer } from './answers';
 import { currentLanguage } from '../../i18n/i18n';
-import { API_TIMEOUT, MATCHING_MARKER_POSITION } from '../config';
+import { API_TIMEOUT, LIVE_AUTH_TOKEN, MATCHING_MARKER_POSITION } from '../config';
 import { ownFields, pick, send, type SendOptions } from './apiClient';
 import type { Tokens } from './getTokens';
 
@@ -88,12 +88,18 @@ export const updateMatching = record('velkaruneapi/v1/auth/updateMatching', [
   'location',
   'ltokens',
 ]);
-/** Live authentication: the position, the photo token and the token of the request answered. */
-export const checkLiveAuth = record('velkaruneapi/v1/auth/checkLiveAuth', [
-  'location',
-  'ltoken',
-  'liveAuthToken',
-]);
+/**
+ * Live authentication: the position, the photo token and always the configured token; the agency
+ * ties the answer to a pushed request by the caller's device and user, never by the body.
+ */
+export const checkLiveAuth = <T = ApiAnswer>(
+  args: Args & { ltoken?: string },
+) =>
+  send<T>(
+    'velkaruneapi/v1/auth/checkLiveAuth',
+    { ...pick(args, ['location', 'ltoken']), liveAuthToken: LIVE_AUTH_TOKEN },
+    args,
+  );
 
 // civil
 export const logoutBackend = record('velkaruneapi/v1/civil/logout', ['deviceId']);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { hasLanguage, loadAllLanguages, loadLanguage, type Language } from '../../i18n/i18n';
-import { introLetteringOf, loadIntroLettering } from '../../onboarding/introTitle';
+import { introTitleOf, loadIntroTitle } from '../../onboarding/introTitle';
 import { hideSplash } from '../platform/splash';
 import { persistor, store, useAppDispatch, useAppSelector } from '../store/store';
 import { afterFirstPaint, markFirstPaint } from './firstPaint';
@@ -11,11 +11,11 @@ import { startPush } from './startupRequests';
 
 /** Whether what the first screen draws in `locale` is here: its table and its title drawing. */
 const firstScreenHas = (locale: Language) =>
-  hasLanguage(locale) && introLetteringOf(locale) !== undefined;
+  hasLanguage(locale) && introTitleOf(locale) !== undefined;
 
 /** Fetches what the first screen draws in `locale`; settles when each fetch has ended. */
 export function loadFirstScreen(locale: Language): Promise<unknown> {
-  return Promise.allSettled([loadLanguage(locale), loadIntroLettering(locale)]);
+  return Promise.allSettled([loadLanguage(locale), loadIntroTitle(locale)]);
 }
 
 /**

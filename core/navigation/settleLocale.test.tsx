@@ -130,10 +130,8 @@ describe('StartupWrapper', () => {
 
   test('draws its content when the title drawing cannot be fetched', async () => {
     localizationFake.tags = ['fr-FR'];
-    jest.spyOn(introTitle, 'introLetteringOf').mockReturnValue(undefined);
-    const load = jest
-      .spyOn(introTitle, 'loadIntroLettering')
-      .mockRejectedValue(new Error('offline'));
+    jest.spyOn(introTitle, 'introTitleOf').mockReturnValue(undefined);
+    const load = jest.spyOn(introTitle, 'loadIntroTitle').mockRejectedValue(new Error('offline'));
     try {
       renderWrapper({ language: 'fr' });
       expect(await screen.findByText('content')).toBeTruthy();

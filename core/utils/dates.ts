@@ -87,6 +87,15 @@ function readDate(text: string): ReadDate {
 }
 
 /**
+ * The moment a date text names, after `fixDate`: a text without a zone is read on the phone's
+ * clock, so its calendar day is the one written, in every time zone. An invalid Date when the
+ * text is no date.
+ */
+export function readDateText(text: string): Date {
+  return readDate(fixDate(text.trim())).date;
+}
+
+/**
  * DD/MM/YYYY, with " hh:mm:ss" when `withTime`, from the UTC clock and with " GMT" when `inUTC`.
  * Anything that is no readable date text comes back as given.
  */

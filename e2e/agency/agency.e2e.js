@@ -664,3 +664,57 @@ describe('home operations', () => {
     expect(bytes.toString('latin1')).toMatch(/%%EOF\n$/);
   });
 });
+
+describe('live authentication', () => {
+  const PHOTO = 'QUJDREVGR0hJSktMTU5PUFFSU1RVVldY';
+  const check = (headers, liveAuthToken) =>
+    post(
+      'auth/checkLiveAuth',
+      { location: HERE, ltoken: PHOTO + PHOTO.slice(4, 14), liveAuthToken },
+      headers,
+    );
+
+  /** The matched person signed in on a registered device. */
+  async function onDevice(deviceToken) {
+    const headers = await signIn(MATCHED_PERSON.phoneNumber, deviceToken);
+    await post('auth/registerDevice', { nni: MATCHED_PERSON.nni, location: HERE }, headers);
+    return headers;
+  }
+
+  test("a pushed request is answered by the fixed text from the user's device it was pushed to", async () => {
+    const pushedTo = await onDevice('device-la-push');
+    const other = await onDevice('device-la-other');
+    const { liveAuthToken } = await agency.pushLiveAuth({
+      nni: MATCHED_PERSON.nni,
+      deviceToken: 'device-la-push',
+    });
+    const answered = async () =>
+      (await agency.liveAuthRequests(MATCHED_PERSON.nni)).map((r) => !!r.answeredAt);
+
+    // The request's own token is no answer the agency takes.
+    const ownToken = await check(pushedTo, liveAuthToken);
+    expect(ownToken).toEqual({ status: 400, body: expect.objectContaining({ code: 5 }) });
+    // The same user on another device confirms themself, not the request.
+    const elsewhere = await check(other, 'velkarune');
+    expect(elsewhere.body).toMatchObject({ type: 'successCode' });
+    expect(await answered()).toEqual([false]);
+
+    const confirmed = await check(pushedTo, 'velkarune');
+    expect(confirmed).toMatchObject({ status: 200, body: { type: 'successCode' } });
+    expect(confirmed.body.liveAuthToken).toMatch(/^LA-/);
+    expect(await answered()).toEqual([true]);
+  });
+
+  test.each([
+    ['no token', undefined],
+    ['another text', 'velkarune2'],
+  ])('a check with %s is refused and leaves the pending request', async (_case, token) => {
+    const headers = await onDevice('device-la-menu');
+    await agency.pushLiveAuth({ nni: MATCHED_PERSON.nni });
+
+    const refused = await check(headers, token);
+
+    expect(refused).toEqual({ status: 400, body: expect.objectContaining({ code: 5 }) });
+    expect((await agency.liveAuthRequests(MATCHED_PERSON.nni))[0].answeredAt).toBeUndefined();
+  });
+});

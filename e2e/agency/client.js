@@ -73,6 +73,13 @@ const agency = {
   /** A person's complaints as the stand-in stored them. */
   reclamations: async (nni) =>
     (await call('GET', `followup/reclamations${query({ nni })}`)).reclamations,
+  /**
+   * A live-authentication request pushed to a person ({ nni, entityName?, nud?, deviceToken? }:
+   * to that device, else to each active device of theirs); answers its liveAuthData.
+   */
+  pushLiveAuth: async (input) => (await call('POST', 'liveauth', input)).liveAuthData,
+  /** A person's live-authentication requests, pending and answered (answeredAt). */
+  liveAuthRequests: async (nni) => (await call('GET', `liveauth${query({ nni })}`)).requests,
   /** Adds a device of a person, with its brand and model ({ deviceBrand, deviceModel, ... }). */
   setFollowupDevice: (deviceToken, nni, info) =>
     call('POST', 'followup/device', { deviceToken, nni, info }),

@@ -1,7 +1,9 @@
 // The stand-in's eID operations: the signed eID of a person with the PNG QR codes of its chunks
 // (get_eNNI, in place of the core's photo-only answer), and live authentication (checkLiveAuth)
 // with the pending requests a push message would bring.
-//   POST /__control/liveauth { nni, entityName?, nud? }   a pending request; answers its liveAuthData
+//   POST /__control/liveauth { nni, entityName?, nud?, deviceToken? }
+//        a pending request pushed to that device (else to every active device of the person);
+//        answers its liveAuthData
 //   GET  /__control/liveauth?nni=                        that person's requests, pending and answered
 // Tampered or missing answers go through /__control/next { operation: 'get_eNNI', body | hangup }.
 'use strict';
@@ -17,8 +19,8 @@ const { portraitPng } = require('./picture');
 
 const LANGUAGES = ['ar', 'fr', 'en'];
 const SIGNED_AT = 'Tue Mar 05 14:07:09 UTC 2024';
-/** The live-authentication token of a check started from the app's menu (its default setting). */
-const MENU_TOKEN = 'velkarune';
+/** The fixed text every live authentication carries (the app's default setting). */
+const LIVE_AUTH_TEXT = 'velkarune';
 
 /** PNG QR code of a text as a data: address, made at once (error level L, as the agency prints). */
 function qrPngSync(text) {
@@ -84,7 +86,10 @@ function mayActFor(person, nni) {
   return (person.authorizedList ?? []).some((entry) => entry.nni === nni);
 }
 
-/** Pending and answered live-authentication requests: { nni, liveAuthToken, entityName, nud, answeredAt }. */
+/**
+ * Pending and answered live-authentication requests:
+ * { nni, deviceTokens, liveAuthToken, entityName, nud, answeredAt }.
+ */
 const liveAuthRequests = (state) => {
   state.liveAuthRequests ??= [];
   return state.liveAuthRequests;
@@ -110,17 +115,20 @@ const OPERATIONS = [
     path: 'velkaruneapi/v1/auth/checkLiveAuth',
     auth: true,
     device: true,
-    handle({ state, body, person }) {
+    handle({ state, body, person, deviceToken }) {
       // Required here: operations.js loads this file while it is still loading itself.
       const { isGeoPoint, isMatchingToken } = require('./operations');
       if (!isGeoPoint(body.location)) return businessError(11, 'Invalid GPS coordinates');
       if (!isMatchingToken(body.ltoken)) return businessError(4, 'Identity verification failed');
       if (person.matching !== 'matched') return businessError(2, 'Person not matched');
-      const token = String(body.liveAuthToken ?? '');
-      const pending = liveAuthRequests(state).filter((r) => r.nni === person.nni && !r.answeredAt);
-      // A pushed request is answered only with its own token; the menu's check sends the app's.
-      const request = pending.find((r) => r.liveAuthToken === token);
-      if (!request && token !== MENU_TOKEN) return businessError(5, 'Unknown live authentication');
+      if (body.liveAuthToken !== LIVE_AUTH_TEXT) {
+        return businessError(5, 'Unknown live authentication');
+      }
+      // The body names no request: the answer goes to the oldest request pushed to this user on
+      // this device, and a check with none pending (from the menu) confirms the user alone.
+      const request = liveAuthRequests(state).find(
+        (r) => r.nni === person.nni && r.deviceTokens.includes(deviceToken) && !r.answeredAt,
+      );
       if (request) request.answeredAt = new Date().toISOString();
       return success(0, 'Identity confirmed', {
         date: new Date().toISOString(),
@@ -136,8 +144,14 @@ function handleEidControl({ store, route, query, input }) {
   if (route === 'POST /__control/liveauth') {
     const nni = String(input.nni ?? '');
     if (!store.state.persons.has(nni)) return refusal(400, `no person ${nni}`);
+    const deviceTokens = input.deviceToken
+      ? [String(input.deviceToken)]
+      : [...store.state.devices]
+          .filter(([, device]) => device.nni === nni && device.active)
+          .map(([token]) => token);
     const request = {
       nni,
+      deviceTokens,
       liveAuthToken: `PUSH-${crypto.randomBytes(8).toString('hex')}`,
       entityName: String(input.entityName ?? 'Banque Populaire'),
       nud: String(input.nud ?? '20249990000001'),
@@ -156,4 +170,4 @@ function handleEidControl({ store, route, query, input }) {
   return undefined;
 }
 
-module.exports = { OPERATIONS, eidAnswer, eidDataOf, handleEidControl, qrPngSync, MENU_TOKEN };
+module.exports = { OPERATIONS, eidAnswer, eidDataOf, handleEidControl, qrPngSync, LIVE_AUTH_TEXT };

@@ -9,6 +9,9 @@ import { constructDateInFrench } from '../../core/utils/dates';
 import { hp, wp } from '../../core/utils/layout';
 import { currentLanguage, i18n } from '../../i18n/i18n';
 
+// The agency's mark across most of the box, as it signs the eID, documents and confirmations.
+const MARK_SIZE = wp(55);
+
 export type SignatureBlockProps = {
   /** The signing moment as the answer gives it; shown DD/MM/YYYY hh:mm:ss GMT. */
   date: string | undefined;
@@ -31,7 +34,11 @@ export function SignatureBlock({ date, id, testID, dateTestID, idTestID }: Signa
         {date ? constructDateInFrench(date, true, true) : ''}
       </Text>
       <View style={styles.logo}>
-        {currentLanguage() === 'ar' ? <KolvexArSvg size={wp(40)} /> : <KolvexFrSvg size={wp(40)} />}
+        {currentLanguage() === 'ar' ? (
+          <KolvexArSvg size={MARK_SIZE} />
+        ) : (
+          <KolvexFrSvg size={MARK_SIZE} />
+        )}
       </View>
       <Text style={[commonStyles.subText, styles.centred]} testID={idTestID}>
         {id}
@@ -43,8 +50,8 @@ export function SignatureBlock({ date, id, testID, dateTestID, idTestID }: Signa
 const styles = StyleSheet.create({
   box: {
     marginVertical: hp(2),
-    borderWidth: 1,
-    borderColor: COLORS.gray30,
+    borderWidth: 2,
+    borderColor: COLORS.primary,
     borderRadius: wp(3),
     padding: wp(3),
     alignItems: 'center',

@@ -2,9 +2,8 @@
 // signed-in user themself (not for the demo account), which first checks that the site answers.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { LogoSvg } from '../../artwork';
 import { useAppSelector } from '../../core/store/store';
 import { Button } from '../../core/ui/Button';
 import { COLORS } from '../../core/ui/colors';
@@ -12,6 +11,7 @@ import { commonStyles } from '../../core/ui/commonStyles';
 import { ScreenWraper } from '../../core/ui/ScreenWraper';
 import { hp, wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
+import { LogoCard } from '../components/LogoCard';
 import type { EnniStackParamList } from './routes';
 import { probeSite } from './siteProbe';
 
@@ -42,65 +42,48 @@ export function EnniInfoScreen({ navigation }: Props) {
 
   return (
     <ScreenWraper>
-      <ScrollView contentContainerStyle={styles.scroll} testID="enni-menu">
-        <View style={styles.logo}>
-          <LogoSvg size={wp(30)} />
+      <LogoCard logoSize={wp(25)} testID="enni-menu">
+        <Text style={[commonStyles.normalText, styles.info]}>{i18n.t('enni_info')}</Text>
+        <View style={styles.entry}>
+          <Button
+            icon="user"
+            seperator
+            onPress={() => navigation.navigate('eNNI')}
+            testID="enni-open"
+          >
+            {i18n.t('ennie')}
+          </Button>
         </View>
-        <View style={styles.card}>
-          <Text style={[commonStyles.normalText, styles.info]}>{i18n.t('enni_info')}</Text>
+        <View style={styles.entry}>
+          <Button
+            icon="camera-retro"
+            seperator
+            onPress={() => navigation.navigate('ScanSignature')}
+            testID="enni-verify"
+          >
+            {i18n.t('verify_enni')}
+          </Button>
+        </View>
+        {isTest ? null : (
           <View style={styles.entry}>
             <Button
-              icon="user"
+              icon="user-check"
               seperator
-              onPress={() => navigation.navigate('eNNI')}
-              testID="enni-open"
+              disabled={!isSelf}
+              isLoading={busy}
+              onPress={() => void openLiveAuth()}
+              testID="enni-auth"
             >
-              {i18n.t('ennie')}
+              {i18n.t('enni_auth')}
             </Button>
           </View>
-          <View style={styles.entry}>
-            <Button
-              icon="camera-retro"
-              seperator
-              onPress={() => navigation.navigate('ScanSignature')}
-              testID="enni-verify"
-            >
-              {i18n.t('verify_enni')}
-            </Button>
-          </View>
-          {isTest ? null : (
-            <View style={styles.entry}>
-              <Button
-                icon="user-check"
-                seperator
-                disabled={!isSelf}
-                isLoading={busy}
-                onPress={() => void openLiveAuth()}
-                testID="enni-auth"
-              >
-                {i18n.t('enni_auth')}
-              </Button>
-            </View>
-          )}
-        </View>
-      </ScrollView>
+        )}
+      </LogoCard>
     </ScreenWraper>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: wp(5) },
-  logo: { alignItems: 'center', marginBottom: hp(3) },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: wp(4),
-    padding: wp(5),
-    shadowColor: COLORS.gray90,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
   info: { textAlign: 'justify', color: COLORS.gray80, marginBottom: hp(2) },
   entry: { marginTop: hp(1.5) },
 });

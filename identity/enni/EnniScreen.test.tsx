@@ -300,6 +300,24 @@ describe('card', () => {
     expect(values[7]).toBe('');
   });
 
+  test('in English the translation starts once decoded, so the row is filled when the card appears', async () => {
+    // A translation that takes a round trip of its own.
+    translate.mockImplementation(
+      (text) =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(text === 'Mauritanienne' ? 'Mauritanian' : undefined), 1500),
+        ),
+    );
+    download.mockResolvedValue(userAnswer());
+    await open(signedIn(), 'en');
+    await settle(2500);
+    expect(screen.queryByTestId('enni-card')).toBeNull();
+    expect(translate).toHaveBeenCalledWith('Mauritanienne', 'fr', 'en');
+    await settle(3000);
+    expect(screen.getByTestId('enni-card')).toBeTruthy();
+    expect(rowValues()[13]).toBe('Mauritanian');
+  });
+
   test('the eye flips between photo and QR; back to QR starts again at the first picture', async () => {
     const answer = userAnswer();
     download.mockResolvedValue(answer);

@@ -63,6 +63,8 @@ export function EnniScreen() {
   const [showPhoto, setShowPhoto] = useState(false);
   // Each load has its number: only the latest one may change what is shown.
   const loads = useRef(0);
+  // Asked as soon as the card is decoded, so the row is in when the last pauses end.
+  const nationaliteEn = useEnglishNationality(card, currentLanguage());
 
   useEffect(() => {
     const mine = (loads.current += 1);
@@ -156,6 +158,7 @@ export function EnniScreen() {
           {step === 5 && card ? (
             <EidCardView
               card={card}
+              nationaliteEn={nationaliteEn}
               images={images}
               showPhoto={showPhoto}
               onTogglePhoto={() => setShowPhoto((shown) => !shown)}
@@ -174,7 +177,13 @@ export function EnniScreen() {
 function Progress({ step }: { step: EnniStep }) {
   return (
     <View style={styles.centre} testID={`enni-step-${step}`}>
-      <VectorAnimation source={SecurityAnimation} size={wp(50)} loop testID="enni-animation" />
+      <VectorAnimation
+        source={SecurityAnimation}
+        width="100%"
+        height={hp(35)}
+        loop
+        testID="enni-animation"
+      />
       <StepText key={step} text={i18n.t(STEP_TEXTS[step])} />
     </View>
   );
@@ -213,14 +222,15 @@ function Failure({ step }: { step: EnniStep }) {
 
 type EidCardViewProps = {
   card: EidCard;
+  /** The English nationality parts, once translated. */
+  nationaliteEn: string[] | undefined;
   images: string[];
   showPhoto: boolean;
   onTogglePhoto: () => void;
 };
 
-function EidCardView({ card, images, showPhoto, onTogglePhoto }: EidCardViewProps) {
+function EidCardView({ card, nationaliteEn, images, showPhoto, onTogglePhoto }: EidCardViewProps) {
   const lang = currentLanguage();
-  const nationaliteEn = useEnglishNationality(card, lang);
   const rows = eidRows(card.fields, lang, nationaliteEn);
   const side = wp(60);
   return (
@@ -280,11 +290,11 @@ function EidCardView({ card, images, showPhoto, onTogglePhoto }: EidCardViewProp
 }
 
 /** The English parts of the nationality, once translated (English only; none before). */
-function useEnglishNationality(card: EidCard, lang: string): string[] | undefined {
+function useEnglishNationality(card: EidCard | undefined, lang: string): string[] | undefined {
   const [translated, setTranslated] = useState<{ of: EidCard; parts: string[] }>();
-  const french = card.fields.nationaliteFr;
+  const french = card?.fields.nationaliteFr;
   useEffect(() => {
-    if (lang !== 'en' || !french) return;
+    if (!card || lang !== 'en' || !french) return;
     let live = true;
     void nationalityInEnglish(french).then((parts) => {
       if (live) setTranslated({ of: card, parts });
@@ -293,7 +303,7 @@ function useEnglishNationality(card: EidCard, lang: string): string[] | undefine
       live = false;
     };
   }, [card, french, lang]);
-  return translated?.of === card ? translated.parts : undefined;
+  return card && translated?.of === card ? translated.parts : undefined;
 }
 
 const styles = StyleSheet.create({

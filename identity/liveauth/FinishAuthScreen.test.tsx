@@ -18,7 +18,6 @@ import { imageToolsFake } from '../../jest/fakes/imageTools';
 import { locationFake, positionError } from '../../jest/fakes/location';
 import { createTestStore } from '../../jest/renderWithStore';
 import { FinishAuthScreen } from './FinishAuthScreen';
-import { liveAuthTokenFor } from './liveAuth';
 
 jest.mock('../../core/api/operations', () => ({
   ...jest.requireActual('../../core/api/operations'),
@@ -96,12 +95,18 @@ async function open(liveAuthData?: LiveAuthData) {
 
 const route = () => navigationRef.getCurrentRoute()?.name;
 
-test.each([
-  ['a pushed request', request, 'LA-PUSHED-1'],
-  ['a check from the menu', undefined, 'velkarune'],
-  ['a stored request without its token', { liveAuthToken: '' }, 'velkarune'],
-])('%s sends the token %p', (_case, data, token) => {
-  expect(liveAuthTokenFor(data)).toBe(token);
+test('a pushed request and a check from the menu send the same fields, none of the request', async () => {
+  check.mockResolvedValue(success);
+  await open(request);
+  await screen.findByTestId('finish-auth-success');
+  screen.unmount();
+  storage.set('dems', JSON.stringify(PATHS));
+  await open();
+  await screen.findByTestId('finish-auth-success');
+  const [pushed, menu] = check.mock.calls.map(([args]) => args);
+  expect(pushed).toEqual(menu);
+  expect(Object.keys(pushed)).not.toContain('liveAuthToken');
+  expect(JSON.stringify(pushed)).not.toContain(request.liveAuthToken);
 });
 
 describe('success', () => {
@@ -114,7 +119,6 @@ describe('success', () => {
       deviceToken: 'dev-1',
       location: { type: 'Point', coordinates: [-15.95, 18.08] },
       ltoken: PHOTO + PHOTO.slice(100, 110),
-      liveAuthToken: 'velkarune',
     });
     expect(screen.queryByTestId('finish-auth-notified')).toBeNull();
     expect(screen.getByText('Brahim Moussa Ely')).toBeTruthy();
@@ -126,14 +130,13 @@ describe('success', () => {
     expect(screen.getByTestId('finish-auth-token').props.children).toBe('LA-CONFIRM-9');
   });
 
-  test('answering a pushed request: its own token, the third-party line, the Arabic name', async () => {
+  test('answering a pushed request: the third-party line, the Arabic name', async () => {
     await act(async () => {
       await i18n.changeLanguage('ar');
     });
     check.mockResolvedValue(success);
     await open(request);
     await screen.findByTestId('finish-auth-success');
-    expect(check.mock.calls[0][0].liveAuthToken).toBe('LA-PUSHED-1');
     expect(screen.getByTestId('finish-auth-notified')).toBeTruthy();
     expect(screen.getByText('ابراهيم موسى اعلي')).toBeTruthy();
   });

@@ -3,9 +3,9 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AuthSuccessSvg, LogoSvg, ScanAnimation } from '../../artwork';
+import { AuthSuccessSvg, ScanAnimation } from '../../artwork';
 import { VectorAnimation } from '../../core/platform/animation';
 import { useAppSelector } from '../../core/store/store';
 import { Button } from '../../core/ui/Button';
@@ -18,6 +18,7 @@ import { hp, wp } from '../../core/utils/layout';
 import { useLocation } from '../../core/utils/location';
 import { popToTop } from '../../core/utils/navigation';
 import { currentLanguage, i18n } from '../../i18n/i18n';
+import { LogoCard } from '../components/LogoCard';
 import { SignatureBlock } from '../components/SignatureBlock';
 import type { EnniStackParamList } from '../enni/routes';
 import { genericFailureText, runLiveAuthCheck, type LiveAuthAnswer } from './liveAuth';
@@ -38,7 +39,7 @@ export function FinishAuthScreen({ navigation, route }: Props) {
     if (!location || sent.current) return;
     sent.current = true;
     let live = true;
-    void runLiveAuthCheck(credentials, location, liveAuthData).then((outcome) => {
+    void runLiveAuthCheck(credentials, location).then((outcome) => {
       if (!live) return;
       if ('answer' in outcome) {
         setAnswer(outcome.answer);
@@ -78,33 +79,32 @@ export function FinishAuthScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWraper authScreen>
-      <ScrollView contentContainerStyle={styles.scroll} testID="finish-auth">
-        {answer ? null : (
-          <View style={styles.logo}>
-            <LogoSvg size={wp(30)} />
+      {/* The logo heads the screen until the agency has confirmed. */}
+      <LogoCard logoSize={answer ? undefined : wp(35)} testID="finish-auth">
+        {answer ? (
+          <Success answer={answer} notified={!!liveAuthData} onBack={() => setLeaving(true)} />
+        ) : failure ? (
+          <View style={styles.centre} testID="finish-auth-error">
+            <Icon name="circle-exclamation" solid size={wp(18)} color={COLORS.red60} />
+            <Text style={[commonStyles.bolderText, styles.errorText]}>{failure}</Text>
+            <Button icon="rotate-right" onPress={tryAgain} testID="finish-auth-retry">
+              {i18n.t('tryAgain')}
+            </Button>
+          </View>
+        ) : (
+          <View style={styles.centre} testID="finish-auth-waiting">
+            <VectorAnimation
+              source={ScanAnimation}
+              size={wp(45)}
+              loop
+              testID="finish-auth-animation"
+            />
+            <Text style={[commonStyles.bolderText, styles.waitingText]}>
+              {i18n.t('image_matching_in_progess')}
+            </Text>
           </View>
         )}
-        <View style={styles.card}>
-          {answer ? (
-            <Success answer={answer} notified={!!liveAuthData} onBack={() => setLeaving(true)} />
-          ) : failure ? (
-            <View style={styles.centre} testID="finish-auth-error">
-              <Icon name="circle-exclamation" solid size={wp(18)} color={COLORS.red60} />
-              <Text style={[commonStyles.bolderText, styles.errorText]}>{failure}</Text>
-              <Button icon="rotate-right" onPress={tryAgain} testID="finish-auth-retry">
-                {i18n.t('tryAgain')}
-              </Button>
-            </View>
-          ) : (
-            <View style={styles.centre} testID="finish-auth-waiting">
-              <VectorAnimation source={ScanAnimation} size={wp(50)} loop />
-              <Text style={[commonStyles.bolderText, styles.waitingText]}>
-                {i18n.t('image_matching_in_progess')}
-              </Text>
-            </View>
-          )}
-        </View>
-      </ScrollView>
+      </LogoCard>
     </ScreenWraper>
   );
 }
@@ -138,8 +138,8 @@ function Success({ answer, notified, onBack }: SuccessProps) {
         ) : (
           <View style={styles.photo} />
         )}
-        <View style={styles.seal}>
-          <AuthSuccessSvg size={wp(14)} />
+        <View style={styles.seal} testID="finish-auth-seal">
+          <AuthSuccessSvg size={wp(10)} />
         </View>
       </View>
       {rows.map((row) => (
@@ -166,18 +166,6 @@ function Success({ answer, notified, onBack }: SuccessProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: wp(5) },
-  logo: { alignItems: 'center', marginBottom: hp(3) },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: wp(4),
-    padding: wp(5),
-    shadowColor: COLORS.gray90,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: hp(2) },
   errorText: { color: COLORS.red60, marginVertical: hp(2), textAlign: 'center' },
   waitingText: { color: COLORS.primary, marginTop: hp(2), textAlign: 'center' },
@@ -185,7 +173,8 @@ const styles = StyleSheet.create({
   notified: { textAlign: 'center', color: COLORS.gray80, marginTop: hp(1) },
   photoBox: { alignSelf: 'center', marginVertical: hp(2) },
   photo: { width: wp(35), height: wp(45), borderRadius: wp(3), backgroundColor: COLORS.gray20 },
-  seal: { position: 'absolute', top: -wp(4), right: -wp(4) },
+  // Over the photo's top corner, beyond its edge: 4 % of the width up, 1 % out.
+  seal: { position: 'absolute', top: -wp(4), end: -wp(1) },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,13 +1,12 @@
-// Live authentication for a third party: the last photo of the face check sent with the position
-// and the token of the request answered; what the agency's answer means for the person.
+// Live authentication: the last photo of the face check sent with the position (the same body for
+// a pushed request and a check from the menu); what the agency's answer means for the person.
 import { answerOfFailure, codeOf, crashReportOf, type ApiAnswer } from '../../core/api/answers';
 import { checkLiveAuth, matchingToken } from '../../core/api/operations';
-import { LIVE_AUTH_TOKEN } from '../../core/config';
 import { deleteFile } from '../../core/platform/files';
 import { crashReports } from '../../core/platform/firebase';
 import { readImageAsBase64 } from '../../core/platform/imageTools';
 import { storage } from '../../core/platform/storage';
-import type { Credentials, GeoPoint, LiveAuthData } from '../../core/store/types';
+import type { Credentials, GeoPoint } from '../../core/store/types';
 import { i18n } from '../../i18n/i18n';
 
 /** Where the face check leaves the paths of its photos, the last one last. */
@@ -24,13 +23,6 @@ export type LiveAuthOutcome =
 
 export const genericFailureText = (): string =>
   `${i18n.t('something_wrong')} ${i18n.t('try_later')}`;
-
-/**
- * The token sent: an answer to a pushed request carries that request's own token, so the agency
- * knows which request is answered; a check started from the menu sends the configured text.
- */
-export const liveAuthTokenFor = (liveAuthData: LiveAuthData | undefined): string =>
-  liveAuthData?.liveAuthToken || LIVE_AUTH_TOKEN;
 
 /** The text of a refusal, by the number value of its code. */
 export function refusalText(answer: ApiAnswer): string {
@@ -62,7 +54,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export async function runLiveAuthCheck(
   credentials: Credentials,
   location: GeoPoint,
-  liveAuthData: LiveAuthData | undefined,
 ): Promise<LiveAuthOutcome> {
   const paths = storedPhotos() ?? [];
   try {
@@ -80,7 +71,6 @@ export async function runLiveAuthCheck(
         ...credentials,
         location,
         ltoken: matchingToken(base64),
-        liveAuthToken: liveAuthTokenFor(liveAuthData),
       });
     } catch (failure) {
       answer = answerOfFailure(failure);

@@ -29,7 +29,7 @@ export function InstructionVerifyScreen({ navigation }: InstructionVerifyScreenP
   return (
     <ScreenWraper>
       <ScrollView contentContainerStyle={styles.content} testID="screen-InstructionVerifyScreen">
-        <LogoSvg size={wp(35)} style={styles.logo} />
+        <LogoSvg size={wp(25)} style={styles.logo} />
         <View style={styles.card}>
           <Text style={[commonStyles.normalText, styles.paragraph]}>
             {i18n.t('instruction_verify_1')}{' '}

@@ -1,6 +1,6 @@
 // What the scanner shows of a document whose signature verified: decoded by its layout, in the
-// interface language, with its dates as they are read in the phone's time zone.
-import { constructDateInFrench, fixDate } from '../../core/utils/dates';
+// interface language, with its dates on the phone's calendar (a date without a zone as written).
+import { readDateText } from '../../core/utils/dates';
 import { i18n } from '../../i18n/i18n';
 import {
   cleanMetadata,
@@ -31,18 +31,24 @@ export type Reading = { expired: true } | { expired: false; result: ScanResult }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** DD/MM/YYYY of a document date on the phone's calendar; a text that is no date stays as it is. */
+/**
+ * DD/MM/YYYY of a document date on the phone's calendar, the day written for a date without a
+ * zone; a text that is no date stays as it is.
+ */
 export function frenchShortDate(text: string | undefined): string | undefined {
   if (!text) return text;
-  const date = new Date(fixDate(text));
+  const date = readDateText(text);
   if (Number.isNaN(date.getTime())) return text;
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** An expiry date that has passed; a text that is no date never expires. */
+/**
+ * An expiry date that has passed (a date without a zone from the start of that day on the phone's
+ * calendar); a text that is no date never expires.
+ */
 export function isExpired(expiryDT: string | undefined, now: Date): boolean {
   if (!expiryDT) return false;
-  const date = new Date(fixDate(expiryDT));
+  const date = readDateText(expiryDT);
   return !Number.isNaN(date.getTime()) && date.getTime() < now.getTime();
 }
 
@@ -96,7 +102,3 @@ export function readSignedDocument(
     },
   };
 }
-
-/** The signing date as the signature block writes it: DD/MM/YYYY hh:mm:ss GMT. */
-export const signatureDateText = (text: string | undefined): string =>
-  text ? constructDateInFrench(text, true, true) : '';
