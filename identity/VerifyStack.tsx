@@ -5,7 +5,7 @@ import { COLORS } from '../core/ui/colors';
 import { Icon } from '../core/ui/Icon';
 import { wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
-import { stackAnimation } from '../i18n/rules';
+import { iconForDirection, stackAnimation } from '../i18n/rules';
 import { InstructionVerifyScreen } from './verify/InstructionVerifyScreen';
 import { VerifyDocumentScreen } from './verify/VerifyDocumentScreen';
 
@@ -39,7 +39,7 @@ export function VerifyStack({ onGoBack }: { onGoBack: () => void }) {
         options={{
           headerLeft: () => (
             <Icon
-              name="arrow-left"
+              name={iconForDirection('arrow-left').name}
               solid
               size={wp(5.5)}
               color={COLORS.white}

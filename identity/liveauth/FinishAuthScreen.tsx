@@ -21,6 +21,7 @@ import { currentLanguage, i18n } from '../../i18n/i18n';
 import { SignatureBlock } from '../components/SignatureBlock';
 import type { EnniStackParamList } from '../enni/routes';
 import { genericFailureText, runLiveAuthCheck, type LiveAuthAnswer } from './liveAuth';
+import { textEnd } from '../../core/ui/textAlign';
 
 type Props = NativeStackScreenProps<EnniStackParamList, 'FinishAuthScreen'>;
 
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
   notified: { textAlign: 'center', color: COLORS.gray80, marginTop: hp(1) },
   photoBox: { alignSelf: 'center', marginVertical: hp(2) },
   photo: { width: wp(35), height: wp(45), borderRadius: wp(3), backgroundColor: COLORS.gray20 },
-  seal: { position: 'absolute', top: -wp(4), right: -wp(4) },
+  seal: { position: 'absolute', top: -wp(4), end: -wp(4) },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -193,6 +194,6 @@ const styles = StyleSheet.create({
     gap: wp(3),
   },
   rowLabel: { flexShrink: 0, maxWidth: '45%', color: COLORS.gray80 },
-  rowValue: { flexShrink: 1, textAlign: 'right', color: COLORS.gray90 },
+  rowValue: { flexShrink: 1, ...textEnd, color: COLORS.gray90 },
   divider: { height: 1, backgroundColor: COLORS.gray30 },
 });

@@ -29,6 +29,7 @@ import type { FieldRecord, QrChunk } from '../signed/types';
 import { verifyQrSignature } from '../signed/verify';
 import { emptyCollection, updateProgress, type Collection } from './collector';
 import { readSignedDocument, signatureDateText, type ScanResult } from './result';
+import { textEnd } from '../../core/ui/textAlign';
 
 /** 0 scanning, 2 reading, 3 verifying, 5 result, -3 reading error, -4 signature error. */
 type Step = 0 | 2 | 3 | 5 | -3 | -4;
@@ -391,7 +392,7 @@ const styles = StyleSheet.create({
     gap: wp(3),
   },
   rowLabel: { flexShrink: 0, maxWidth: '45%', color: COLORS.gray80 },
-  rowValue: { flexShrink: 1, textAlign: 'right', color: COLORS.gray90 },
+  rowValue: { flexShrink: 1, ...textEnd, color: COLORS.gray90 },
   judgment: { marginTop: hp(1) },
   judgmentTitle: { color: COLORS.primary },
   signatureBar: {
