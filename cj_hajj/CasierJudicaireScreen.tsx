@@ -1,13 +1,12 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import type { AvailableService } from '../core/store/types';
 import { Button } from '../core/ui/Button';
 import { COLORS, KIT_COLORS } from '../core/ui/colors';
-import { Switch } from '../core/ui/Switch';
 import { commonStyles } from '../core/ui/commonStyles';
 import { ListCard, type ListCardItem } from '../core/ui/ListCard';
 import { ScreenWraper } from '../core/ui/ScreenWraper';

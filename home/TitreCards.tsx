@@ -1,9 +1,8 @@
 // Cards shared by the titles and vehicle-card screens.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { COLORS } from '../core/ui/colors';
-import { Switch } from '../core/ui/Switch';
 import { commonStyles } from '../core/ui/commonStyles';
 import { wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';

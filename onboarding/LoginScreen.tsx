@@ -10,6 +10,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Switch,
   Text,
   View,
   type TextInput,
@@ -24,7 +25,6 @@ import { useAppDispatch, useAppSelector } from '../core/store/store';
 import type { Channel } from '../core/store/types';
 import { Button } from '../core/ui/Button';
 import { COLORS } from '../core/ui/colors';
-import { Switch } from '../core/ui/Switch';
 import { FormTextInput } from '../core/ui/FormTextInput';
 import { Language } from '../core/ui/LanguageMenu';
 import { PhoneNumberInput } from '../core/ui/PhoneNumberInput';

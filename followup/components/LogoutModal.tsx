@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { COLORS } from '../../core/ui/colors';
-import { Switch } from '../../core/ui/Switch';
 import { commonStyles } from '../../core/ui/commonStyles';
 import { wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';

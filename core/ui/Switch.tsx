@@ -1,2 +1,0 @@
-// The platform's own switch: phones mirror it in a right-to-left layout themselves.
-export { Switch } from 'react-native';
