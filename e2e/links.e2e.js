@@ -124,6 +124,8 @@ test("the browser's Back and Forward move between the app's routes", async () =>
   await visible('switch-expired');
   expect(page.url()).toBe(deep);
 
+  // The first press shows the menu tab where it was left, the second its first screen.
+  await press('tab-MenuStack');
   await press('tab-MenuStack');
   await press('menu-centres');
   await visible('centre-0103');

@@ -198,7 +198,10 @@ describe.each([
     await visible('switch-expired');
     await flipAndMeasure('switch-expired', rtl);
     // The back arrow stands at the reading start and points back, against the reading direction.
-    const back = page.locator('[role="button"][aria-label="Go back"]:visible').first();
+    // With the browser's history the back button is a link.
+    const back = page
+      .locator('[aria-label="Go back"]:visible, [aria-label$=", back"]:visible')
+      .first();
     await back.waitFor({ timeout: STEP_MS });
     const arrow = await back.evaluate((button) => ({
       box: button.getBoundingClientRect().toJSON(),
@@ -212,6 +215,7 @@ describe.each([
     await shot(page, `rtl-titles-${lang}`);
 
     await shown('tab-HomeStack').click();
+    await visible('tile-CasierJudicaire');
     await press('tile-CasierJudicaire');
     await visible('cj-expired-switch');
     await flipAndMeasure('cj-expired-switch', rtl);
@@ -239,6 +243,8 @@ describe.each([
 
   // The tiles and the status cards mark their reading start with a thick edge.
   test('accent edges: home tiles and criminal-record cards', async () => {
+    // The first press shows the home tab where it was left, the second its first screen.
+    await shown('tab-HomeStack').click();
     await shown('tab-HomeStack').click();
     await visible('tile-card_ids');
     expect(await accentSide('[data-testid="tile-card_ids"]')).toBe(rtl ? 'right' : 'left');

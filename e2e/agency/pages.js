@@ -18,7 +18,7 @@ const page = (title, body, dir = 'ltr') => `<!doctype html>
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)}</title>
 <style>body{font-family:sans-serif;margin:1rem;color:#1f2937}h1{font-size:1.3rem;color:#065f46}
-#map{position:relative;overflow:hidden;width:${TILE * 3}px;max-width:100%;height:${TILE * 2}px;border:1px solid #9ca3af}
+#map{position:relative;overflow:hidden;width:${TILE * 3}px;height:${TILE * 2}px;border:1px solid #9ca3af}
 #map img.tile{position:absolute;width:${TILE}px;height:${TILE}px}
 #marker{position:absolute;width:16px;height:16px;margin:-8px 0 0 -8px;border-radius:50%;background:#dc2626;border:2px solid #fff}</style>
 </head>
