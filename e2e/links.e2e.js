@@ -133,3 +133,23 @@ test("the browser's Back and Forward move between the app's routes", async () =>
   await visible('screen-ProfileMenuScreen');
   expect(page.url().startsWith(WEB_URL)).toBe(true);
 });
+
+test("after an order, the browser's Back ends at home, as the back key does", async () => {
+  await shown('tab-HomeStack').click();
+  await shown('tab-HomeStack').click();
+  await press('tile-extraits');
+  await press('cart-add');
+  await press('extraitArNumber-plus');
+  await press('extraitArNumber-plus');
+  await press('extrait-add');
+  await press('cart-order');
+  await press('summary-confirm');
+  await visible('row-ordre_recette');
+  await shot(page, 'links-order-fr');
+
+  await page.goBack();
+  await visible('tile-extraits');
+  await gone('row-ordre_recette');
+  await gone('summary-confirm');
+  expect(await agency.requests({ operation: 'registreDemandeExtraits' })).toHaveLength(1);
+});

@@ -75,7 +75,6 @@ export function Button({
     : {
         backgroundColor: isDisabled ? theme.colors.surfaceDisabled : fill,
         borderColor: COLORS.gray50,
-        borderWidth: isDisabled ? 1 : 0,
       };
 
   return (
