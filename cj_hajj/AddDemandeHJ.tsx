@@ -141,8 +141,6 @@ export function AddDemandeHJ() {
     }
   };
 
-  const rtl = i18n.locale.startsWith('ar');
-
   return (
     <ScreenWraper>
       <ScrollView contentContainerStyle={hajjPage.scroll} keyboardShouldPersistTaps="handled">
@@ -181,7 +179,6 @@ export function AddDemandeHJ() {
               label={i18n.t('tel')}
               placeholder={i18n.t('tel')}
               type="phone-pad"
-              style={{ textAlign: rtl ? 'right' : 'left' }}
             />
 
             <View>

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../core/ui/colors';
 import { hp, wp } from '../core/utils/layout';
+import { textEnd } from '../core/ui/textAlign';
 
 /** The one card the form, the summary and the details draw their content in. */
 export const hajjPage = StyleSheet.create({
@@ -18,5 +19,5 @@ export const hajjPage = StyleSheet.create({
   },
   /** A label at the start and its value at the end. */
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: wp(3) },
-  value: { flexShrink: 1, textAlign: 'right' },
+  value: { flexShrink: 1, ...textEnd },
 });

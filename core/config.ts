@@ -41,7 +41,10 @@ export const FIREBASE = {
 /** Sent as the App Check token when none could be had. */
 export const APPCHECK_PLACEHOLDER = env(process.env.EXPO_PUBLIC_APPCHECK_PLACEHOLDER, 'N/A');
 
-/** Support chat: the click-to-chat service's secure address and the support number (with "+"). */
+/**
+ * Support chat: the click-to-chat service's secure address and the support number (with "+"). A
+ * local build points the host at the stand-in's chat page (scripts/local-env.js).
+ */
 export const SUPPORT_CHAT_HOST = env(process.env.EXPO_PUBLIC_SUPPORT_CHAT_HOST, 'https://wa.me');
 export const SUPPORT_NUMBER = env(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '+22200000000');
 

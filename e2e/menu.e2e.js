@@ -166,7 +166,8 @@ test('help centre: the complaints load, the support link', async () => {
   expect(loads[0].body).toEqual({});
   await shot(page, 'menu-help-fr');
   await shown('reclamation-support').click();
-  expect((await openedLinks()).at(-1)).toMatch(/^https:\/\/wa\.me\/\+\d+$/);
+  // A local build opens the stand-in's chat page, never the public click-to-chat host.
+  expect((await openedLinks()).at(-1)).toMatch(/^http:\/\/127\.0\.0\.1:8082\/chat\/\+\d+$/);
   await back();
 });
 

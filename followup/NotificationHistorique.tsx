@@ -14,6 +14,7 @@ import { i18n } from '../i18n/i18n';
 import { cardStyles } from './components/cardStyles';
 import { formatDate } from './notificationDates';
 import { deleteNotification, readNotifications, trailingNumber } from './notifications';
+import { textEnd } from '../core/ui/textAlign';
 
 function copyToClipboard(body: string | undefined) {
   const digits = trailingNumber(body);
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, width: wp(90), alignSelf: 'center', justifyContent: 'center' },
   list: { paddingVertical: hp(2), flexGrow: 1 },
   card: { gap: hp(0.8), paddingVertical: hp(1.5) },
-  delete: { position: 'absolute', top: -wp(2), right: -wp(2), zIndex: 1 },
-  date: { textAlign: 'right' },
+  delete: { position: 'absolute', top: -wp(2), end: -wp(2), zIndex: 1 },
+  date: { ...textEnd },
   bodyRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
   body: { flexShrink: 1 },
   empty: { textAlign: 'center' },

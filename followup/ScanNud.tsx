@@ -116,7 +116,7 @@ export function ScanNud({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.gray90 },
-  overlay: { position: 'absolute', top: 0, left: 0 },
+  overlay: { position: 'absolute', top: 0, start: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(6) },
   notice: { textAlign: 'center' },
 });

@@ -33,6 +33,7 @@ import { freeTextLanguage } from '../i18n/rules';
 import { SourceDialog } from './components/SourceDialog';
 import { demoNudAnswer, isValidNudCode } from './nud';
 import type { NudAnswer, SetNudValue, SuiviNudStackParamList } from './types';
+import { textEnd } from '../core/ui/textAlign';
 
 type Props = NativeStackScreenProps<SuiviNudStackParamList, 'SuiviNudScreen'>;
 
@@ -260,6 +261,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.gray30,
   },
-  value: { flexShrink: 1, textAlign: 'right' },
+  value: { flexShrink: 1, ...textEnd },
   comment: { marginVertical: hp(2) },
 });

@@ -2,11 +2,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { COLORS } from '../core/ui/colors';
+import { headerTitleOf } from '../core/ui/HeaderTitle';
 import { wp } from '../core/utils/layout';
 import { HeaderUserButton } from '../home';
 import { stackAnimation } from '../i18n/rules';
 
 const renderUserButton = () => <HeaderUserButton />;
+const followupTitle = headerTitleOf(wp(4.5));
 
 export function followupScreenOptions(): NativeStackNavigationOptions {
   return {
@@ -14,6 +16,7 @@ export function followupScreenOptions(): NativeStackNavigationOptions {
     headerTintColor: COLORS.white,
     headerTitleStyle: { fontWeight: 'bold', fontSize: wp(4.5) },
     headerTitleAlign: 'center',
+    headerTitle: followupTitle,
     headerShadowVisible: true,
     headerBackButtonDisplayMode: 'minimal',
     headerRight: renderUserButton,

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   locate: {
     position: 'absolute',
     bottom: hp(4),
-    right: wp(5),
+    end: wp(5),
     width: wp(13),
     height: wp(13),
     borderRadius: wp(6.5),

@@ -274,7 +274,8 @@ export function HeaderUserButton() {
 }
 
 const styles = StyleSheet.create({
-  round: { borderRadius: wp(4.5), overflow: 'hidden' },
+  // The header's usual inset from the screen's edge, on the end side (left in right to left).
+  round: { borderRadius: wp(4.5), overflow: 'hidden', marginEnd: wp(4) },
   form: { gap: hp(2) },
   nniRow: { flexDirection: 'row', alignItems: 'flex-end', gap: wp(2) },
   grow: { flex: 1 },

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 import { cjHajjRoutes, type CjHajjRouteName } from '../cj_hajj';
 import { COLORS } from '../core/ui/colors';
+import { headerTitleOf } from '../core/ui/HeaderTitle';
 import { i18n } from '../i18n/i18n';
 import { AddDemandeScreen } from './AddDemandeScreen';
 import { Bacscreen } from './Bacscreen';
@@ -126,6 +127,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const renderUserButton = () => <HeaderUserButton />;
 const noBack = () => null;
+const wrappingTitle = headerTitleOf();
 
 function screenOptions(): NativeStackNavigationOptions {
   return {
@@ -133,6 +135,7 @@ function screenOptions(): NativeStackNavigationOptions {
     headerTintColor: COLORS.white,
     headerTitleStyle: { fontWeight: 'bold' },
     headerTitleAlign: 'center',
+    headerTitle: wrappingTitle,
     headerShadowVisible: true,
     headerBackButtonDisplayMode: 'minimal',
     headerBackButtonMenuEnabled: true,

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { lazyStack } from '../core/navigation/lazyStack';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -17,6 +18,15 @@ import {
 const Tab = createBottomTabNavigator();
 
 // Each tab's stack loads with its first showing (a chunk of its own on the web).
+/** A tab's label, which takes a second line where one does not hold it (narrow phones). */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text numberOfLines={2} style={[styles.tabLabel, { color }]}>
+      {children}
+    </Text>
+  );
+}
+
 const HomeStack = lazyStack(() => import('./HomeStack').then((m) => m.HomeStack), 'HomeStack');
 const DemandeStack = lazyStack(
   () => import('../followup').then((m) => m.DemandeStack),
@@ -63,13 +73,14 @@ export function MainStack() {
         tabBarInactiveTintColor: COLORS.gray70,
         tabBarStyle: { backgroundColor: COLORS.white },
         tabBarLabelVisibilityMode: 'labeled',
+        tabBarLabel: TabLabel,
       }}
     >
       <Tab.Screen
         name="DemandeStack"
         component={DemandeStack}
         options={{
-          tabBarLabel: i18n.t('demandes'),
+          title: i18n.t('demandes'),
           tabBarIcon: TabBarIconDemande,
           tabBarButtonTestID: 'tab-DemandeStack',
         }}
@@ -78,7 +89,7 @@ export function MainStack() {
         name="SuiviNudStack"
         component={SuiviNudStack}
         options={{
-          tabBarLabel: i18n.t('nud'),
+          title: i18n.t('nud'),
           tabBarIcon: TabBarIconSuiviNud,
           tabBarButtonTestID: 'tab-SuiviNudStack',
         }}
@@ -101,7 +112,7 @@ export function MainStack() {
         name="EnniStack"
         component={EnniStack}
         options={{
-          tabBarLabel: 'eID',
+          title: 'eID',
           tabBarIcon: TabBarIconEnni,
           tabBarButtonTestID: 'tab-EnniStack',
         }}
@@ -110,7 +121,7 @@ export function MainStack() {
         name="MenuStack"
         component={MenuStack}
         options={{
-          tabBarLabel: i18n.t('menu'),
+          title: i18n.t('menu'),
           tabBarIcon: TabBarIconMenu,
           tabBarButtonTestID: 'tab-MenuStack',
         }}
@@ -118,3 +129,7 @@ export function MainStack() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tabLabel: { fontSize: 10, lineHeight: 11, textAlign: 'center' },
+});

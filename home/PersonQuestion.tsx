@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   cross: {
     position: 'absolute',
     top: -wp(3),
-    right: -wp(3),
+    end: -wp(3),
     width: wp(8),
     height: wp(8),
     borderRadius: wp(4),

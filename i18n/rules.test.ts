@@ -7,6 +7,7 @@ import {
   deliveryDelayText,
   forwardArrowIcon,
   freeTextLanguage,
+  iconForDirection,
   introTitleArtwork,
   isArabicText,
   isRTL,
@@ -58,6 +59,19 @@ describe('layout rules', () => {
     expect(forwardArrowIcon(lang)).toBe(arrow);
     expect(codeCellsDirection(lang)).toBe(cells);
     expect(separatorSide(lang)).toBe(separator);
+  });
+
+  test.each([
+    ['arrow-right', 'ar', 'arrow-left', false],
+    ['arrow-left', 'ar', 'arrow-right', false],
+    ['chevron-right', 'ar', 'chevron-left', false],
+    ['right-from-bracket', 'ar', 'right-from-bracket', true],
+    ['globe', 'ar', 'globe', false],
+    ['circle-exclamation', 'ar', 'circle-exclamation', false],
+    ['arrow-right', 'fr', 'arrow-right', false],
+    ['right-from-bracket', 'en', 'right-from-bracket', false],
+  ] as const)('the icon %s in %s is drawn as %s (mirrored: %s)', (name, lang, shown, mirrored) => {
+    expect(iconForDirection(name, lang)).toEqual({ name: shown, mirrored });
   });
 
   test('without an argument the rules follow the interface language', () => {

@@ -32,6 +32,21 @@ export const forwardArrowIcon = (
   lang: Language = currentLanguage(),
 ): 'arrow-left' | 'arrow-right' => (lang === 'ar' ? 'arrow-left' : 'arrow-right');
 
+/**
+ * A directional icon as the layout reads it: in right to left an arrow that has a twin pointing the
+ * other way is swapped for it; any other directional glyph (sign-out) is drawn mirrored. Names
+ * without a direction are kept as they are.
+ */
+export function iconForDirection(
+  name: string,
+  lang: Language = currentLanguage(),
+): { name: string; mirrored: boolean } {
+  if (!isRTL(lang)) return { name, mirrored: false };
+  const twin = /^(arrow|chevron|angle|caret|circle-arrow|circle-chevron)-(left|right)$/.exec(name);
+  if (twin) return { name: `${twin[1]}-${twin[2] === 'left' ? 'right' : 'left'}`, mirrored: false };
+  return { name, mirrored: /(^|-)(right|left)(-|$)/.test(name) };
+}
+
 /** Order of the cells of a one-time-code field. */
 export const codeCellsDirection = (lang: Language = currentLanguage()): 'row' | 'row-reverse' =>
   lang === 'ar' ? 'row-reverse' : 'row';

@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 
 import { pendingLiveAuth } from '../core/navigation/push';
 import { COLORS } from '../core/ui/colors';
+import { headerTitleOf } from '../core/ui/HeaderTitle';
 import { HeaderUserButton } from '../home';
 import { i18n } from '../i18n/i18n';
 import { stackAnimation } from '../i18n/rules';
@@ -25,6 +26,7 @@ export type { EnniStackParamList };
 const Stack = createNativeStackNavigator<EnniStackParamList>();
 
 const renderUserButton = () => <HeaderUserButton />;
+const wrappingTitle = headerTitleOf();
 
 function screenOptions(): NativeStackNavigationOptions {
   return {
@@ -32,6 +34,7 @@ function screenOptions(): NativeStackNavigationOptions {
     headerTintColor: COLORS.white,
     headerTitleStyle: { fontWeight: 'bold' },
     headerTitleAlign: 'center',
+    headerTitle: wrappingTitle,
     headerShadowVisible: true,
     headerBackButtonDisplayMode: 'minimal',
     headerRight: renderUserButton,

@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../core/ui/colors';
+import { headerTitleOf } from '../core/ui/HeaderTitle';
 import { Icon } from '../core/ui/Icon';
 import { wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
-import { stackAnimation } from '../i18n/rules';
+import { iconForDirection, stackAnimation } from '../i18n/rules';
 import { InstructionVerifyScreen } from './verify/InstructionVerifyScreen';
 import { VerifyDocumentScreen } from './verify/VerifyDocumentScreen';
 
@@ -13,6 +14,8 @@ export type VerifyStackParamList = {
   InstructionVerifyScreen: undefined;
   VerifyDocumentScreen: undefined;
 };
+
+const wrappingTitle = headerTitleOf();
 
 const Stack = createNativeStackNavigator<VerifyStackParamList>();
 
@@ -28,6 +31,7 @@ export function VerifyStack({ onGoBack }: { onGoBack: () => void }) {
         headerTintColor: COLORS.white,
         headerTitleStyle: { fontWeight: 'bold' },
         headerTitleAlign: 'center',
+        headerTitle: wrappingTitle,
         headerShadowVisible: true,
         headerBackButtonDisplayMode: 'minimal',
         animation: stackAnimation(),
@@ -39,7 +43,7 @@ export function VerifyStack({ onGoBack }: { onGoBack: () => void }) {
         options={{
           headerLeft: () => (
             <Icon
-              name="arrow-left"
+              name={iconForDirection('arrow-left').name}
               solid
               size={wp(5.5)}
               color={COLORS.white}

@@ -28,7 +28,10 @@ function texts(loading: boolean, status: number) {
     return { title: 'velkarune_validation_loading', body: 'velkarune_validation_loading_body' };
   }
   if (status === -1) {
-    return { title: 'velkarune_rejected_validation_title', body: 'velkarune_rejected_validation_body' };
+    return {
+      title: 'velkarune_rejected_validation_title',
+      body: 'velkarune_rejected_validation_body',
+    };
   }
   if (status === -2) {
     return {
@@ -153,7 +156,12 @@ export function WaitingScreen() {
           <Text style={[commonStyles.textTitle, styles.title]}>{i18n.t(shown.title)}</Text>
           <View style={styles.picture}>
             {loading ? (
-              <VectorAnimation source={loadingAnimation} size={wp(30)} loop testID="waiting-loading" />
+              <VectorAnimation
+                source={loadingAnimation}
+                size={wp(30)}
+                loop
+                testID="waiting-loading"
+              />
             ) : (
               <WaitingSvg size={wp(30)} />
             )}
@@ -176,7 +184,7 @@ export function WaitingScreen() {
 const styles = StyleSheet.create({
   page: { alignItems: 'center', gap: hp(3), paddingTop: hp(8), paddingBottom: hp(3) },
   logo: { width: wp(35), height: wp(35) },
-  badge: { position: 'absolute', top: 0, right: -wp(2) },
+  badge: { position: 'absolute', top: 0, end: -wp(2) },
   title: { color: COLORS.gray90 },
   picture: { alignItems: 'center' },
 });

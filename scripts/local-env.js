@@ -39,6 +39,8 @@ function webBuildEnv() {
     EXPO_PUBLIC_TRANSLATE_HOST: AGENCY_URL,
     // A centre's place opens the stand-in's map page, never the public map site.
     EXPO_PUBLIC_MAP_WEB_URL: `${AGENCY_URL}/map`,
+    // The support chat opens the stand-in's chat page, never the public click-to-chat host.
+    EXPO_PUBLIC_SUPPORT_CHAT_HOST: `${AGENCY_URL}/chat`,
     // Remote Config values come from the stand-in too: no Firebase installation request.
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${AGENCY_URL}/__remote-config`,
     // The stand-in's test key, one line with backslash-n breaks (signed documents, local only).

@@ -10,6 +10,7 @@ import { Icon } from '../../core/ui/Icon';
 import { showToast } from '../../core/utils/alert';
 import { hp, wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
+import { textEnd } from '../../core/ui/textAlign';
 
 export type DetailRow = {
   /** Translation key of the label. */
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 0 },
   valueBox: { flexDirection: 'row', alignItems: 'center', gap: wp(2), flexShrink: 1 },
-  value: { textAlign: 'right', flexShrink: 1 },
+  value: { ...textEnd, flexShrink: 1 },
   instructions: {
     borderWidth: 1,
     borderColor: COLORS.primary,

@@ -1,10 +1,11 @@
 import { Suspense, useEffect } from 'react';
-import { View } from 'react-native';
+import { Platform, View, type ViewProps } from 'react-native';
 // The light theme of Material 3 under the name that paper's import rewrite maps to one module.
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 
 import { APP_VERSION } from '../config';
 import { getDeviceInfo } from '../platform/device';
+import { isLayoutRTL } from '../platform/localization';
 import { useAppDispatch } from '../store/store';
 import type { Credentials } from '../store/types';
 import { AlertHost } from '../ui/AlertHost';
@@ -47,6 +48,14 @@ export function useCredentials() {
   }, [dispatch]);
 }
 
+/**
+ * On the web the app's styles take their direction from the root's `dir`: start/end margins,
+ * paddings, borders and positions then mirror in right to left as a phone lays them out (the
+ * document's direction alone flips only rows and text).
+ */
+const webDirection = (): ViewProps =>
+  Platform.OS === 'web' ? ({ dir: isLayoutRTL() ? 'rtl' : 'ltr' } as ViewProps) : {};
+
 export function App() {
   // The banner host and the version check start once the first screen is drawn (at once on
   // devices).
@@ -54,7 +63,7 @@ export function App() {
   useCredentials();
   useOTPGenerator();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: 1 }} {...webDirection()}>
       <PaperProvider theme={theme}>
         <AlertHost
           toastTitleStyle={commonStyles.bolderText}

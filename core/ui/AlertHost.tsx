@@ -99,7 +99,7 @@ export function AlertHost({ children, toastTitleStyle, toastBodyStyle }: Props) 
         <Pressable
           testID="toast"
           accessibilityRole="alert"
-          style={[styles.toast, { borderLeftColor: KIND_LOOK[toast.type].color }]}
+          style={[styles.toast, { borderStartColor: KIND_LOOK[toast.type].color }]}
           onPress={() => alertChannel.hideToast()}
         >
           {toast.title ? (
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     right: 16,
     backgroundColor: COLORS.white,
     borderRadius: 12,
-    borderLeftWidth: 6,
+    borderStartWidth: 6,
     padding: 12,
     elevation: 4,
     shadowColor: '#000',

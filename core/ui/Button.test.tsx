@@ -88,21 +88,23 @@ describe('Button', () => {
     await expectGlyphColor(color);
   });
 
-  test.each([
-    ['ar', 'borderLeftWidth', 'borderRightWidth'],
-    ['fr', 'borderRightWidth', 'borderLeftWidth'],
-    ['en', 'borderRightWidth', 'borderLeftWidth'],
-  ])('in %s the separator line is drawn by %s', (language, present, absent) => {
-    i18n.changeLanguage(language);
-    renderButton(
-      <Button icon="envelope" seperator testID="b">
-        Go
-      </Button>,
-    );
-    const style = StyleSheet.flatten(screen.getByTestId('b-glyph').props.style);
-    expect(style[present]).toBeGreaterThan(0);
-    expect(style[absent]).toBeUndefined();
-  });
+  // The row mirrors in Arabic, so the end side is the icon's left there and its right otherwise;
+  // a left or right border would stay put on the web and face away from the label.
+  test.each(['ar', 'fr', 'en'])(
+    'in %s the separator line is on the end side, facing the label',
+    (language) => {
+      i18n.changeLanguage(language);
+      renderButton(
+        <Button icon="envelope" seperator testID="b">
+          Go
+        </Button>,
+      );
+      const style = StyleSheet.flatten(screen.getByTestId('b-glyph').props.style);
+      expect(style.borderEndWidth).toBeGreaterThan(0);
+      expect(style.borderEndColor).toBe(COLORS.white);
+      expect([style.borderLeftWidth, style.borderRightWidth]).toEqual([undefined, undefined]);
+    },
+  );
 
   test('without an icon there is no icon and no separator', () => {
     renderButton(

@@ -1,6 +1,5 @@
 import { useEffect, useState, type Ref } from 'react';
 import {
-  I18nManager,
   StyleSheet,
   Text,
   TextInput,
@@ -14,6 +13,7 @@ import { useController, useFormContext } from 'react-hook-form';
 
 import { hp, wp } from '../utils/layout';
 import { COLORS, KIT_COLORS } from './colors';
+import { textStart } from './textAlign';
 import { FieldError } from './fieldError';
 
 export type FormTextInputProps = {
@@ -118,7 +118,6 @@ const styles = StyleSheet.create({
     color: COLORS.gray90,
     fontWeight: 'bold',
     fontSize: wp(4),
-    textAlign: 'left',
     marginBottom: hp(1),
   },
   input: {
@@ -131,7 +130,7 @@ const styles = StyleSheet.create({
     paddingVertical: wp(2),
     fontSize: wp(3.5),
     color: KIT_COLORS.grey10,
-    textAlign: I18nManager.isRTL ? 'right' : 'left',
+    ...textStart,
   },
   inputError: { borderColor: KIT_COLORS.red30 },
   disabled: { backgroundColor: COLORS.gray30 },

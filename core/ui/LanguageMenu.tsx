@@ -89,7 +89,7 @@ export function LanguageMenu({ style, rippleStyle }: LanguageMenuProps) {
 export const Language = LanguageMenu;
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', top: hp(2), left: wp(7), zIndex: 10 },
+  container: { position: 'absolute', top: hp(2), start: wp(7), zIndex: 10 },
   ripple: {
     backgroundColor: COLORS.primary,
     borderWidth: 1,

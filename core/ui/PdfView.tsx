@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   pdf: { flex: 1, marginTop: 25 },
   download: {
     position: 'absolute',
-    right: wp(5),
+    end: wp(5),
     bottom: wp(5),
     width: wp(15),
     height: wp(15),

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import {
-  I18nManager,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import { useController, type UseFormReturn } from 'react-hook-form';
 import { i18n } from '../../i18n/i18n';
 import { hp, wp } from '../utils/layout';
 import { COLORS, KIT_COLORS } from './colors';
+import { textStart } from './textAlign';
 import { getAllCountries, type CountryRecord } from './countries';
 import { composePhoneNumber, splitPhoneNumber } from './phoneValue';
 import { SelectModalWithSearch } from './SelectModalWithSearch';
@@ -133,18 +133,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: '100%',
     paddingHorizontal: wp(2.5),
-    borderRightWidth: 1,
-    borderRightColor: COLORS.gray40,
+    borderEndWidth: 1,
+    borderEndColor: COLORS.gray40,
   },
   flag: { fontSize: wp(5) },
-  dial: { marginLeft: wp(1.5), fontSize: wp(3.5), color: KIT_COLORS.grey10, fontWeight: 'bold' },
+  dial: { marginStart: wp(1.5), fontSize: wp(3.5), color: KIT_COLORS.grey10, fontWeight: 'bold' },
   input: {
     flex: 1,
     height: '100%',
     paddingHorizontal: wp(3),
     fontSize: wp(3.5),
     color: KIT_COLORS.grey10,
-    textAlign: I18nManager.isRTL ? 'right' : 'left',
+    ...textStart,
   },
   error: { color: COLORS.red60, fontSize: wp(3.5), marginTop: hp(0.5) },
 });

@@ -1,10 +1,11 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, I18nManager, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../../i18n/i18n';
 import { hp, wp } from '../utils/layout';
 import { COLORS } from './colors';
+import { textStart } from './textAlign';
 import type { CountryRecord } from './countries';
 
 /**
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3),
     fontSize: wp(3.5),
     backgroundColor: COLORS.gray10,
-    textAlign: I18nManager.isRTL ? 'right' : 'left',
+    ...textStart,
   },
   row: {
     flexDirection: 'row',

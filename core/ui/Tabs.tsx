@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { marginRight: wp(1.5) },
+  icon: { marginEnd: wp(1.5) },
   choiceText: {
     textAlign: 'center',
     color: COLORS.gray90,
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
     lineHeight: wp(4),
   },
   bold: { fontWeight: 'bold' },
-  mark: { position: 'absolute', top: wp(2.2), right: wp(2) },
+  mark: { position: 'absolute', top: wp(2.2), end: wp(2) },
 });

@@ -14,7 +14,7 @@ export const commonStyles = StyleSheet.create({
     marginTop: hp(5),
     marginBottom: hp(4),
   },
-  listText: { fontSize: wp(3.5), lineHeight: wp(4), fontWeight: 'bold', marginLeft: wp(2) },
+  listText: { fontSize: wp(3.5), lineHeight: wp(4), fontWeight: 'bold', marginStart: wp(2) },
   normalText: { fontSize: wp(3.5), lineHeight: wp(4), fontWeight: 'normal' },
   boldText: { fontSize: wp(3.5), lineHeight: wp(4), fontWeight: 'bold' },
   bolderText: { fontSize: wp(4), lineHeight: wp(4.5), fontWeight: 'bold' },

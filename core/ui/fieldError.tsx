@@ -23,5 +23,5 @@ export function FieldError({ message, testID }: { message?: string; testID?: str
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: hp(0.5) },
-  text: { color: COLORS.red40, fontSize: wp(3.5), marginLeft: wp(1), flexShrink: 1 },
+  text: { color: COLORS.red40, fontSize: wp(3.5), marginStart: wp(1), flexShrink: 1 },
 });

@@ -8,6 +8,8 @@
 //   GET /site/justice/<4>/<numDemande>.pdf   a generated criminal-record extract (ops-cj.js)
 //   GET /translate_a/single?sl&tl&q    the machine-translation stand-in (control name "translate")
 //   GET /__remote-config               the Remote Config values of local runs
+//   GET /map/?mlat&mlon                a reception centre's map page (pages.js)
+//   GET /chat/<number>?text            the support chat page (pages.js)
 // Data lives in memory. Port: AGENCY_PORT (default 8082); project: FIREBASE_PROJECT_ID.
 'use strict';
 
@@ -21,6 +23,7 @@ const { parseMultipart } = require('./multipart');
 const { OPERATIONS, personOf } = require('./operations');
 const { justicePdf } = require('./ops-cj');
 const { neutralTile, TILE_PATH } = require('./ops-titles');
+const { chatPage, mapPage } = require('./pages');
 const { docsFile, sitePage } = require('./site');
 const { translationAnswer } = require('./translate');
 const { createStore } = require('./state');
@@ -397,6 +400,27 @@ function createAgency(options = {}) {
     if (req.method === 'GET' && path.startsWith('/docs/')) {
       store.logRequest({ kind: 'site', method: 'GET', path: req.url });
       sendPdf(req, res, docsFile(path));
+      return;
+    }
+    if (
+      req.method === 'GET' &&
+      (path === '/map' || path === '/map/' || path.startsWith('/chat/'))
+    ) {
+      store.logRequest({ kind: 'site', method: 'GET', path: req.url });
+      const html = path.startsWith('/chat/')
+        ? chatPage(path, url.searchParams)
+        : mapPage(store.state, url.searchParams);
+      send(
+        req,
+        res,
+        html
+          ? { status: 200, body: html, contentType: 'text/html; charset=utf-8' }
+          : {
+              status: 404,
+              body: '<!doctype html><title>Not found</title><p>Not found</p>',
+              contentType: 'text/html; charset=utf-8',
+            },
+      );
       return;
     }
     if (req.method === 'GET' && TILE_PATH.test(path)) {

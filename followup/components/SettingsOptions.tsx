@@ -105,7 +105,7 @@ export function SettingsOptions({ onShowModal }: SettingsOptionsProps) {
 const styles = StyleSheet.create({
   title: { textAlign: 'center', marginVertical: wp(2) },
   // In the row, not at the corner of the screen where the intro shows it.
-  inline: { position: 'relative', top: 0, left: 0 },
+  inline: { position: 'relative', top: 0, start: 0 },
   small: { width: wp(12), height: wp(9), borderRadius: 8 },
   smallButton: { width: wp(16) },
   body: { textAlign: 'center' },

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../core/ui/colors';
 import { hp, wp } from '../../core/utils/layout';
+import { textEnd } from '../../core/ui/textAlign';
 
 /** The white cards of the menu's pages and their label-and-value rows. */
 export const cardStyles = StyleSheet.create({
@@ -22,5 +23,5 @@ export const cardStyles = StyleSheet.create({
     minHeight: hp(6),
   },
   divider: { borderBottomWidth: 1, borderBottomColor: COLORS.gray30 },
-  value: { flexShrink: 1, textAlign: 'right' },
+  value: { flexShrink: 1, ...textEnd },
 });

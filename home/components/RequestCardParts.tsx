@@ -27,6 +27,7 @@ import { showToast } from '../../core/utils/alert';
 import { hp, wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
 import { LoadingAnimation } from './loadingAnimation';
+import { textEnd } from '../../core/ui/textAlign';
 
 export type CardRow = {
   /** Translation key of the label, or the label itself with `rawLabel`. */
@@ -329,7 +330,7 @@ const styles = StyleSheet.create({
   },
   labelBox: { flexDirection: 'row', alignItems: 'center', gap: wp(2), flexShrink: 0 },
   valueBox: { flexDirection: 'row', alignItems: 'center', gap: wp(2), flexShrink: 1 },
-  value: { textAlign: 'right', flexShrink: 1 },
+  value: { ...textEnd, flexShrink: 1 },
   instructions: {
     borderWidth: 1,
     borderColor: COLORS.primary,

@@ -24,6 +24,7 @@ import { verifyQrSignature } from '../signed/verify';
 import { eidCardOf, eidRows, nationalityInEnglish, type EidCard } from './eidCard';
 import { readQrImages } from './qrImages';
 import { RotatingImage } from './RotatingImage';
+import { textEnd } from '../../core/ui/textAlign';
 
 /** 0–4 the stages of a load, 5 the card, -1 nothing to show, -3 reading failed, -4 bad signature. */
 export type EnniStep = 0 | 1 | 2 | 3 | 4 | 5 | -1 | -3 | -4;
@@ -348,6 +349,6 @@ const styles = StyleSheet.create({
     gap: wp(3),
   },
   rowLabel: { flexShrink: 0, maxWidth: '45%', color: COLORS.gray80 },
-  rowValue: { flexShrink: 1, textAlign: 'right', color: COLORS.gray90 },
+  rowValue: { flexShrink: 1, ...textEnd, color: COLORS.gray90 },
   divider: { height: 1, backgroundColor: COLORS.gray30 },
 });

@@ -22,6 +22,7 @@ import { LogoCard } from '../components/LogoCard';
 import { SignatureBlock } from '../components/SignatureBlock';
 import type { EnniStackParamList } from '../enni/routes';
 import { genericFailureText, runLiveAuthCheck, type LiveAuthAnswer } from './liveAuth';
+import { textEnd } from '../../core/ui/textAlign';
 
 type Props = NativeStackScreenProps<EnniStackParamList, 'FinishAuthScreen'>;
 
@@ -182,6 +183,6 @@ const styles = StyleSheet.create({
     gap: wp(3),
   },
   rowLabel: { flexShrink: 0, maxWidth: '45%', color: COLORS.gray80 },
-  rowValue: { flexShrink: 1, textAlign: 'right', color: COLORS.gray90 },
+  rowValue: { flexShrink: 1, ...textEnd, color: COLORS.gray90 },
   divider: { height: 1, backgroundColor: COLORS.gray30 },
 });

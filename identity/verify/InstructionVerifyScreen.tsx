@@ -10,7 +10,6 @@ import { commonStyles } from '../../core/ui/commonStyles';
 import { ScreenWraper } from '../../core/ui/ScreenWraper';
 import { hp, wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
-import { forwardArrowIcon } from '../../i18n/rules';
 
 /** The agency's verification page in the interface language (French for any but ar and en). */
 export function verifyPageUrl(lang: string): string {
@@ -47,7 +46,7 @@ export function InstructionVerifyScreen({ navigation }: InstructionVerifyScreenP
           </Text>
         </View>
         <Button
-          icon={forwardArrowIcon()}
+          icon="arrow-right"
           onPress={() => navigation.navigate('VerifyDocumentScreen')}
           testID="verify-next"
         >

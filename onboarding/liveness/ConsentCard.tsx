@@ -53,7 +53,7 @@ export function ConsentCard({ entityName, onAccept, onRefuse }: ConsentCardProps
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(1) },
-  entity: { flex: 1, marginLeft: wp(2), color: COLORS.gray90 },
+  entity: { flex: 1, marginStart: wp(2), color: COLORS.gray90 },
   buttons: { marginTop: hp(2) },
   gap: { height: hp(1.5) },
 });

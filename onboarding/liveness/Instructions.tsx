@@ -68,7 +68,7 @@ export function Instructions({ isDemandeTitre, isLogin, setIsUserReady }: Instru
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(0.8) },
-  lineText: { flex: 1, marginLeft: wp(2), color: COLORS.gray80 },
+  lineText: { flex: 1, marginStart: wp(2), color: COLORS.gray80 },
   warning: { marginTop: hp(1.5), color: COLORS.red60, textAlign: 'center' },
   button: { marginTop: hp(3) },
 });

@@ -9,6 +9,7 @@ import { hp, wp } from '../../../core/utils/layout';
 import { i18n } from '../../../i18n/i18n';
 import { SignatureBlock } from '../../components/SignatureBlock';
 import { sigVerifSections } from '../../signed/format';
+import { textEnd } from '../../../core/ui/textAlign';
 import type { FieldRecord } from '../../signed/types';
 import type { ScanResult } from '../result';
 import type { Row } from '../useEidRows';
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     gap: wp(3),
   },
   rowLabel: { flexShrink: 0, maxWidth: '45%', color: COLORS.gray80 },
-  rowValue: { flexShrink: 1, textAlign: 'right', color: COLORS.gray90 },
+  rowValue: { flexShrink: 1, ...textEnd, color: COLORS.gray90 },
   judgment: { marginTop: hp(1) },
   judgmentTitle: { color: COLORS.primary },
 });

@@ -1,0 +1,255 @@
+// What a person sees in Arabic, right to left, measured on the page, and the same places in French
+// left to right: the globe button's corner, the sign-in form's labels, error line and terms switch,
+// the home tiles' accent edge, the header's back arrow and person button, the switches of the
+// titles, criminal-record and sign-out screens, and every button's icon inside its button.
+// One browser per language, signed in through the app's own road.
+'use strict';
+
+const { agency, waitForOtp } = require('./agency/client');
+const { byTestId, launch, openApp, pageSteps, repeatEmulatedFix, shot } = require('./browser');
+const { enterCode, introDrawnIn, PERSONS, reachSignedIn, walkToSignIn } = require('./session');
+
+const STEP_MS = 20000;
+const SLACK = 1;
+
+let context;
+let page;
+let errors;
+const { visible, shown, press } = pageSteps(() => page, STEP_MS);
+
+/** The box of the shown element of a testID. */
+const boxOf = (testId) => shown(testId).evaluate((node) => node.getBoundingClientRect().toJSON());
+
+const within = (inner, outer) =>
+  inner.left >= outer.left - SLACK &&
+  inner.right <= outer.right + SLACK &&
+  inner.top >= outer.top - SLACK &&
+  inner.bottom <= outer.bottom + SLACK;
+
+/** Buttons of the page in view whose drawn parts (icon, label) stand outside the button. */
+const buttonsWithPartsOutside = () =>
+  page.evaluate((slack) => {
+    const out = [];
+    for (const button of document.querySelectorAll('[role="button"]')) {
+      if (button.closest('[aria-hidden="true"]')) continue;
+      const frame = button.getBoundingClientRect();
+      if (frame.width === 0 || frame.right < 0 || frame.left > window.innerWidth) continue;
+      for (const part of button.querySelectorAll('*')) {
+        // What is seen of a part: its box cut by every box that clips it, the button's included.
+        let box = part.getBoundingClientRect().toJSON();
+        for (let up = part.parentElement; up && box.width > 0; up = up.parentElement) {
+          if (getComputedStyle(up).overflow !== 'visible') {
+            const clip = up.getBoundingClientRect();
+            const left = Math.max(box.left, clip.left);
+            const right = Math.min(box.right, clip.right);
+            const top = Math.max(box.top, clip.top);
+            const bottom = Math.min(box.bottom, clip.bottom);
+            box = { left, right, top, bottom, width: right - left, height: bottom - top };
+          }
+          if (up === button) break;
+        }
+        if (box.width <= 0 || box.height <= 0) continue;
+        if (
+          box.left < frame.left - slack ||
+          box.right > frame.right + slack ||
+          box.top < frame.top - slack ||
+          box.bottom > frame.bottom + slack
+        ) {
+          out.push(button.getAttribute('data-testid') ?? button.textContent.slice(0, 30));
+          break;
+        }
+      }
+    }
+    return out;
+  }, SLACK);
+
+/**
+ * Where the thumb of a switch sits in its track: "start" or "end" of the reading direction, after
+ * checking that it is inside the track.
+ */
+async function thumbSide(testId, rtl) {
+  // The switch draws its track, then its thumb.
+  const [track, thumb] = await shown(testId).evaluate((root) =>
+    [...root.children].slice(0, 2).map((part) => part.getBoundingClientRect().toJSON()),
+  );
+  expect({ testId, inside: within(thumb, { ...track, top: -1e9, bottom: 1e9 }) }).toEqual({
+    testId,
+    inside: true,
+  });
+  const nearLeft = Math.abs(thumb.left - track.left) <= SLACK;
+  const nearRight = Math.abs(thumb.right - track.right) <= SLACK;
+  expect(nearLeft || nearRight).toBe(true);
+  return nearLeft === !rtl ? 'start' : 'end';
+}
+
+/** Presses a switch and checks that its thumb went from the start of its track to the end. */
+async function flipAndMeasure(testId, rtl) {
+  expect(await thumbSide(testId, rtl)).toBe('start');
+  await shown(testId).click();
+  await page.waitForTimeout(300);
+  expect(await thumbSide(testId, rtl)).toBe('end');
+}
+
+/** The side of the thick edge of the first shown element for `selector` (or of a part of it). */
+const accentSide = (selector) =>
+  page
+    .locator(`${selector}:visible`)
+    .first()
+    .evaluate((root) => {
+      const nodes = [root, ...root.querySelectorAll('*')];
+      for (let node = root.parentElement, i = 0; node && i < 3; node = node.parentElement, i += 1)
+        nodes.push(node);
+      for (const node of nodes) {
+        const style = getComputedStyle(node);
+        const left = parseFloat(style.borderLeftWidth);
+        const right = parseFloat(style.borderRightWidth);
+        if (Math.abs(left - right) >= 2) return left > right ? 'left' : 'right';
+      }
+      return 'none';
+    });
+
+const onReadingStart = (box, rtl) =>
+  rtl ? box.left > page.viewportSize().width / 2 : box.right < page.viewportSize().width / 2;
+
+describe.each([
+  ['fr', 'fr-FR', false],
+  ['ar', 'ar-MR', true],
+])('%s', (lang, locale, rtl) => {
+  beforeAll(async () => {
+    await agency.reset();
+    context = await launch({ locale, geolocation: { latitude: 18.08, longitude: -15.95 } });
+    await context.addInitScript(repeatEmulatedFix);
+    ({ page, errors } = await openApp(context));
+    await introDrawnIn(page, rtl);
+  }, 60000);
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  afterEach(() => {
+    expect(errors).toEqual([]);
+  });
+
+  test('intro, welcome pages and sign-in form: globe, labels, error line, terms switch', async () => {
+    await visible('enter-app');
+    expect(onReadingStart(await boxOf('language-menu-button'), rtl)).toBe(true);
+    expect(await buttonsWithPartsOutside()).toEqual([]);
+    await shot(page, `rtl-intro-${lang}`);
+    await walkToSignIn(page, lang);
+    expect(onReadingStart(await boxOf('language-menu-button'), rtl)).toBe(true);
+
+    // Labels stand on the reading side of their field, as the phone field's does.
+    const field = await boxOf('input-nni');
+    await byTestId(page, 'input-nni').fill('1234567890');
+    await visible('error-nni');
+    const label = await page.locator('[data-testid="input-nni"]').evaluate((input) => {
+      const text = input.previousElementSibling;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return range.getBoundingClientRect().toJSON();
+    });
+    if (rtl) expect(Math.abs(label.right - field.right)).toBeLessThanOrEqual(2);
+    else expect(Math.abs(label.left - field.left)).toBeLessThanOrEqual(2);
+
+    // The error line's mark comes first in reading order and does not cover the message.
+    const mark = await shown('error-nni').evaluate((row) =>
+      row.firstElementChild.getBoundingClientRect().toJSON(),
+    );
+    const message = await shown('error-nni').evaluate((row) => {
+      const range = document.createRange();
+      range.selectNodeContents(row.lastElementChild);
+      return range.getBoundingClientRect().toJSON();
+    });
+    if (rtl) expect(mark.left).toBeGreaterThanOrEqual(message.right);
+    else expect(mark.right).toBeLessThanOrEqual(message.left);
+
+    await flipAndMeasure('terms-switch', rtl);
+    const card = await boxOf('terms-switch');
+    expect(card.left).toBeGreaterThanOrEqual(0);
+    expect(card.right).toBeLessThanOrEqual(page.viewportSize().width);
+    expect(await buttonsWithPartsOutside()).toEqual([]);
+    await shot(page, `rtl-sign-in-${lang}`);
+  });
+
+  test('signed in: tiles, header arrow and person button, the titles and criminal-record switches', async () => {
+    await byTestId(page, 'input-nni').fill(PERSONS.citizen.nni);
+    await byTestId(page, 'input-tel').fill(PERSONS.citizen.national);
+    // The terms switch is on since the last test.
+    await byTestId(page, 'login-next').click();
+    await visible('code-input');
+    await enterCode(page, await waitForOtp(PERSONS.citizen.phoneNumber));
+    await visible('register-device');
+    await byTestId(page, 'register-device').click();
+    await reachSignedIn(page);
+    await visible('tile-card_ids');
+
+    expect(await buttonsWithPartsOutside()).toEqual([]);
+    await shot(page, `rtl-home-${lang}`);
+
+    // The person button keeps the header's inset on its end side.
+    const person = await boxOf('header-user-button');
+    const width = page.viewportSize().width;
+    const inset = rtl ? person.left : width - person.right;
+    expect(inset).toBeGreaterThanOrEqual(8);
+    expect(onReadingStart(person, rtl)).toBe(false);
+
+    await press('tile-card_ids');
+    await visible('switch-expired');
+    await flipAndMeasure('switch-expired', rtl);
+    // The back arrow stands at the reading start and points back, against the reading direction.
+    // With the browser's history the back button is a link.
+    const back = page
+      .locator('[aria-label="Go back"]:visible, [aria-label$=", back"]:visible')
+      .first();
+    await back.waitFor({ timeout: STEP_MS });
+    const arrow = await back.evaluate((button) => ({
+      box: button.getBoundingClientRect().toJSON(),
+      mirrored: [...button.querySelectorAll('*')].some(
+        (node) => getComputedStyle(node).transform === 'matrix(-1, 0, 0, 1, 0, 0)',
+      ),
+    }));
+    expect(onReadingStart(arrow.box, rtl)).toBe(true);
+    expect(arrow.mirrored).toBe(rtl);
+    expect(await buttonsWithPartsOutside()).toEqual([]);
+    await shot(page, `rtl-titles-${lang}`);
+
+    await shown('tab-HomeStack').click();
+    await visible('tile-CasierJudicaire');
+    await press('tile-CasierJudicaire');
+    await visible('cj-expired-switch');
+    await flipAndMeasure('cj-expired-switch', rtl);
+    expect(await buttonsWithPartsOutside()).toEqual([]);
+    await shot(page, `rtl-cj-${lang}`);
+  });
+
+  test('settings: the sign-out button holds its icon; the sign-out switch', async () => {
+    await press('tab-MenuStack');
+    await press('menu-settings');
+    await press('device-auth-confirm');
+    await visible('settings-logout');
+    const button = await boxOf('settings-logout');
+    const glyph = await boxOf('settings-logout-glyph');
+    expect(within(glyph, button)).toBe(true);
+    expect(onReadingStart(await boxOf('language-menu-button'), rtl)).toBe(false);
+    expect(await buttonsWithPartsOutside()).toEqual([]);
+    await shot(page, `rtl-settings-${lang}`);
+    await press('settings-logout');
+    await visible('logout-delete-device');
+    await flipAndMeasure('logout-delete-device', rtl);
+    await shot(page, `rtl-logout-${lang}`);
+    await press('logout-dialog-back');
+  });
+
+  // The tiles and the status cards mark their reading start with a thick edge.
+  test('accent edges: home tiles and criminal-record cards', async () => {
+    // The first press shows the home tab where it was left, the second its first screen.
+    await shown('tab-HomeStack').click();
+    await shown('tab-HomeStack').click();
+    await visible('tile-card_ids');
+    expect(await accentSide('[data-testid="tile-card_ids"]')).toBe(rtl ? 'right' : 'left');
+    await press('tile-CasierJudicaire');
+    await visible('cj-list');
+    expect(await accentSide('[data-testid^="cj-card-"]')).toBe(rtl ? 'right' : 'left');
+  });
+});
