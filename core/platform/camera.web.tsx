@@ -15,6 +15,7 @@ import type {
 } from './camera.types';
 import { SCRIPTED_FRAME, SCRIPTED_FRAME_INTERVAL_MS, scriptedFrame } from './scriptedFaces';
 import { canvasToPhoto } from './imageTools.web';
+import { hasMedia, openVideoSession } from './videoSession.web';
 
 // The detector and its tfjs backend are a few megabytes: they load with the first camera view,
 // in a chunk of their own, so that the app's first screen does not wait for them.
@@ -38,9 +39,6 @@ const mark = (name: string) => {
   if (typeof performance !== 'undefined' && performance.mark) performance.mark(name);
 };
 const PHOTO_QUALITY = 0.95;
-
-const hasMedia = (): boolean =>
-  typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 
 export async function requestCameraPermission(): Promise<CameraPermission> {
   if (!hasMedia()) return 'denied';
@@ -120,7 +118,6 @@ export function FaceCamera({
   useEffect(() => {
     if (!isActive) return;
     let live = true;
-    let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frames = 0;
     const element = video.current;
@@ -153,37 +150,20 @@ export function FaceCamera({
     };
 
     mark(CAMERA_MARKS.start);
-    (async () => {
-      if (hasMedia()) {
-        try {
-          stream = await navigator.mediaDevices.getUserMedia({
-            audio: false,
-            video: {
-              facingMode: side === 'front' ? 'user' : 'environment',
-              width: { ideal: VIDEO_SIZE.width },
-              height: { ideal: VIDEO_SIZE.height },
-            },
-          });
-        } catch {
-          stream = undefined;
-        }
-      }
-      if (!live) {
-        stream?.getTracks().forEach((track) => track.stop());
-        return;
-      }
-      if (element && stream) {
-        element.srcObject = stream;
-        await element.play().catch(() => undefined);
-      }
-      void analyse();
-    })();
+    const close = openVideoSession(
+      element,
+      {
+        facingMode: side === 'front' ? 'user' : 'environment',
+        width: { ideal: VIDEO_SIZE.width },
+        height: { ideal: VIDEO_SIZE.height },
+      },
+      () => void analyse(),
+    );
 
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
-      stream?.getTracks().forEach((track) => track.stop());
-      if (element) element.srcObject = null;
+      close();
     };
   }, [isActive, side]);
 

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { DEFAULT_CODE_TYPES, type CodeReaderViewProps, type CodeType } from './codeReader.types';
+import { openVideoSession } from './videoSession.web';
 
 export type * from './codeReader.types';
 
@@ -61,7 +62,6 @@ export function CodeReaderView({
   useEffect(() => {
     if (!isActive) return;
     let live = true;
-    let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const element = video.current;
     const wanted = typesKey.split(',') as CodeType[];
@@ -82,35 +82,20 @@ export function CodeReaderView({
     };
 
     void loadDetector(wanted).catch(() => undefined);
-    (async () => {
-      try {
-        stream = await navigator.mediaDevices.getUserMedia({
-          audio: false,
-          video: {
-            facingMode: { ideal: 'environment' },
-            width: { ideal: size.width },
-            height: { ideal: size.height },
-          },
-        });
-      } catch {
-        stream = undefined;
-      }
-      if (!live) {
-        stream?.getTracks().forEach((track) => track.stop());
-        return;
-      }
-      if (element && stream) {
-        element.srcObject = stream;
-        await element.play().catch(() => undefined);
-      }
-      void scan();
-    })();
+    const close = openVideoSession(
+      element,
+      {
+        facingMode: { ideal: 'environment' },
+        width: { ideal: size.width },
+        height: { ideal: size.height },
+      },
+      () => void scan(),
+    );
 
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
-      stream?.getTracks().forEach((track) => track.stop());
-      if (element) element.srcObject = null;
+      close();
     };
   }, [isActive, typesKey]);
 
