@@ -1,0 +1,58 @@
+// What the signed-in tab stacks share: the header on the primary colour with the person switcher
+// at its end, and their screens written as one table, so that every route of the stack's list
+// must have its screen and title (a missing one is a type error).
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  createNativeStackNavigator,
+} from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+
+import { i18n } from '../../i18n/i18n';
+import { stackAnimation } from '../../i18n/rules';
+import { COLORS } from '../ui/colors';
+
+/** The tab header: a bold white title on the primary colour, a bare back arrow, `headerRight`. */
+export function tabHeaderOptions(headerRight: () => ReactNode): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: COLORS.primary },
+    headerTintColor: COLORS.white,
+    headerTitleStyle: { fontWeight: 'bold' },
+    headerTitleAlign: 'center',
+    headerShadowVisible: true,
+    headerBackButtonDisplayMode: 'minimal',
+    headerRight,
+    animation: stackAnimation(),
+  };
+}
+
+/** A screen as the navigator takes it: one that reads its route, or one that reads nothing. */
+type ScreenComponent<P extends ParamListBase, K extends keyof P> =
+  // The navigation object's type is the screen's own choice, as for the navigator itself.
+  ComponentType<{ route: RouteProp<P, K>; navigation: any }> | ComponentType<object>;
+
+/** Each route of the list: its screen, the translation key of its title, and other options. */
+export type ScreenTable<P extends ParamListBase> = {
+  [K in keyof P & string]: {
+    component: ScreenComponent<P, K>;
+    title: string;
+    options?: NativeStackNavigationOptions;
+  };
+};
+
+type Stack<P extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<P>>;
+
+/** The table's screens, in its order, each titled in the current language. */
+export function tableScreens<P extends ParamListBase>(stack: Stack<P>, table: ScreenTable<P>) {
+  return (Object.keys(table) as (keyof P & string)[]).map((name) => {
+    const { component, title, options } = table[name];
+    return (
+      <stack.Screen
+        key={name}
+        name={name}
+        component={component}
+        options={{ title: i18n.t(title), ...options }}
+      />
+    );
+  });
+}
