@@ -117,54 +117,41 @@ export function FaceCamera({
 
   useEffect(() => {
     if (!isActive) return;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let frames = 0;
-    const element = video.current;
 
     const deliver = (frame: FaceFrame) => {
-      if (!live) return;
       handlers.current.onFrame(frame);
       if (frames === 0) handlers.current.onFirstFrame?.();
       if (frames < MARKED_FRAMES) mark(CAMERA_MARKS.frame);
       frames += 1;
     };
 
-    const analyse = async () => {
-      if (!live) return;
-      if (FACE_SOURCE === 'scripted') {
-        deliver(scriptedFrame(frames));
-        timer = setTimeout(analyse, SCRIPTED_FRAME_INTERVAL_MS);
-        return;
-      }
-      if (element && element.readyState >= 2 && element.videoWidth > 0) {
-        try {
-          const { detectFaces } = await loadDetector();
-          const faces = await detectFaces(element);
-          deliver({ faces, width: element.videoWidth, height: element.videoHeight });
-        } catch {
-          // a frame the detector cannot read is skipped; the next one is tried
-        }
-      }
-      timer = setTimeout(analyse, 0);
-    };
-
     mark(CAMERA_MARKS.start);
-    const close = openVideoSession(
-      element,
+    return openVideoSession(
+      video.current,
       {
         facingMode: side === 'front' ? 'user' : 'environment',
         width: { ideal: VIDEO_SIZE.width },
         height: { ideal: VIDEO_SIZE.height },
       },
-      () => void analyse(),
+      async (element, isOpen) => {
+        if (FACE_SOURCE === 'scripted') {
+          deliver(scriptedFrame(frames));
+          return SCRIPTED_FRAME_INTERVAL_MS;
+        }
+        if (element) {
+          try {
+            const { detectFaces } = await loadDetector();
+            const faces = await detectFaces(element);
+            if (isOpen())
+              deliver({ faces, width: element.videoWidth, height: element.videoHeight });
+          } catch {
+            // a frame the detector cannot read is skipped; the next one is tried
+          }
+        }
+        return 0;
+      },
     );
-
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-      close();
-    };
   }, [isActive, side]);
 
   return (

@@ -61,42 +61,31 @@ export function CodeReaderView({
 
   useEffect(() => {
     if (!isActive) return;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const element = video.current;
     const wanted = typesKey.split(',') as CodeType[];
     const size = wanted.includes('code39') ? WIDE_VIDEO_SIZE : VIDEO_SIZE;
 
-    const scan = async () => {
-      if (!live) return;
-      if (element && element.readyState >= 2 && element.videoWidth > 0) {
-        try {
-          const codes = await (await loadDetector(wanted)).detect(element);
-          if (live && codes.length > 0) report.current.onCodes?.(codes.map((c) => c.rawValue));
-          for (const code of codes) if (live) report.current.onCode?.(code.rawValue);
-        } catch {
-          // a frame that cannot be read is skipped; the next one is tried
-        }
-      }
-      if (live) timer = setTimeout(scan, SCAN_INTERVAL_MS);
-    };
-
     void loadDetector(wanted).catch(() => undefined);
-    const close = openVideoSession(
-      element,
+    return openVideoSession(
+      video.current,
       {
         facingMode: { ideal: 'environment' },
         width: { ideal: size.width },
         height: { ideal: size.height },
       },
-      () => void scan(),
+      async (element, isOpen) => {
+        if (element) {
+          try {
+            const codes = await (await loadDetector(wanted)).detect(element);
+            if (isOpen() && codes.length > 0)
+              report.current.onCodes?.(codes.map((c) => c.rawValue));
+            for (const code of codes) if (isOpen()) report.current.onCode?.(code.rawValue);
+          } catch {
+            // a frame that cannot be read is skipped; the next one is tried
+          }
+        }
+        return SCAN_INTERVAL_MS;
+      },
     );
-
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-      close();
-    };
   }, [isActive, typesKey]);
 
   return (

@@ -1,4 +1,4 @@
-import { openVideoSession } from './videoSession.web';
+import { openVideoSession, type VideoReading } from './videoSession.web';
 
 /** A browser camera whose answer the test gives when it wants: one track, or a refusal. */
 function fakeCamera() {
@@ -21,59 +21,80 @@ function setNavigator(value: unknown) {
   Object.defineProperty(globalThis, 'navigator', { value, configurable: true, writable: true });
 }
 
+/** A <video> that has a picture once a stream plays in it. */
 function fakeVideo() {
-  const video = { srcObject: null as unknown, play: jest.fn(() => Promise.resolve()) };
+  const video = {
+    srcObject: null as unknown,
+    readyState: 0,
+    videoWidth: 0,
+    play: jest.fn(async () => {
+      video.readyState = 4;
+      video.videoWidth = 640;
+    }),
+  };
   return { video, element: video as unknown as HTMLVideoElement };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Readings that each wait 100 ms for the next, and note whether they got a picture. */
+const readings = () => jest.fn<ReturnType<VideoReading>, Parameters<VideoReading>>(async () => 100);
 
 const original = globalThis.navigator;
-afterEach(() => setNavigator(original));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setNavigator(original);
+});
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 describe('the browser camera session', () => {
-  test('plays the stream, starts the reading once, and closing stops the camera', async () => {
+  test('plays the stream, reads it again after each wait, and closing stops camera and readings', async () => {
     const camera = fakeCamera();
     const { video, element } = fakeVideo();
-    const started = jest.fn();
-    const close = openVideoSession(element, { width: 640 }, started);
+    const read = readings();
+    const close = openVideoSession(element, { width: 640 }, read);
     expect(camera.getUserMedia).toHaveBeenCalledWith({ audio: false, video: { width: 640 } });
     camera.give();
     await settle();
     expect(video.srcObject).not.toBeNull();
-    expect(video.play).toHaveBeenCalledTimes(1);
-    expect(started).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(read.mock.calls[0][0]).toBe(element);
+    await jest.advanceTimersByTimeAsync(250);
+    expect(read).toHaveBeenCalledTimes(3);
 
     close();
     expect(camera.track.stop).toHaveBeenCalledTimes(1);
     expect(video.srcObject).toBeNull();
+    expect(read.mock.calls[0][1]()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(read).toHaveBeenCalledTimes(3);
   });
 
-  test('closed while the camera is asked for, the stream that comes later is stopped unused', async () => {
+  test('closed while the camera is asked for, the stream that comes later is stopped unread', async () => {
     const camera = fakeCamera();
     const { video, element } = fakeVideo();
-    const started = jest.fn();
-    openVideoSession(element, {}, started)();
+    const read = readings();
+    openVideoSession(element, {}, read)();
     camera.give();
     await settle();
     expect(camera.track.stop).toHaveBeenCalledTimes(1);
     expect(video.srcObject).toBeNull();
-    expect(started).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
   });
 
   // Each case prepares the browser and gives what makes the camera fail once asked, if anything.
   test.each<[string, () => (() => void) | undefined]>([
     ['a refused camera', () => fakeCamera().refuse],
     ['a browser without cameras', () => void setNavigator({})],
-  ])('%s still starts the reading, over an empty video', async (_name, prepare) => {
+  ])('%s still starts the readings, without a picture', async (_name, prepare) => {
     const refuse = prepare();
     const { video, element } = fakeVideo();
-    const started = jest.fn();
-    openVideoSession(element, {}, started);
+    const read = readings();
+    openVideoSession(element, {}, read);
     refuse?.();
     await settle();
-    expect(started).toHaveBeenCalledTimes(1);
-    expect(video.srcObject).toBeNull();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(read.mock.calls[0][0]).toBeUndefined();
     expect(video.play).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
-// The browser camera behind a <video>: getUserMedia, then the stream plays in the element until
-// the session is closed. The face camera and the code reader both run on it.
+// The browser camera behind a <video>, read over and over: getUserMedia, the stream plays in the
+// element, then a reading runs, and again a while after each one ends, until the session is
+// closed. The face camera and the code reader both run on it.
 
 export const hasMedia = (): boolean =>
   typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
@@ -8,17 +9,37 @@ const stopTracks = (stream: MediaStream | undefined) =>
   stream?.getTracks().forEach((track) => track.stop());
 
 /**
- * Asks for the camera and plays it in `element`; `onStarted` runs once it plays, or once the
- * camera is known to be out of reach (the caller reads the element and finds no frames). The
- * returned function ends the session, also while the camera is still being asked for.
+ * One reading: `frame` is the video when it has a picture to read. It says how many ms to wait
+ * before the next one, and must look at `isOpen()` before reporting what it read.
+ */
+export type VideoReading = (
+  frame: HTMLVideoElement | undefined,
+  isOpen: () => boolean,
+) => Promise<number>;
+
+/**
+ * Asks for the camera and plays it in `element`; the readings start once it plays, or once the
+ * camera is known to be out of reach (they then get no picture). The returned function ends the
+ * session, also while the camera is still being asked for.
  */
 export function openVideoSession(
   element: HTMLVideoElement | null,
   video: MediaTrackConstraints,
-  onStarted: () => void,
+  read: VideoReading,
 ): () => void {
   let live = true;
   let stream: MediaStream | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const isOpen = () => live;
+
+  const next = async () => {
+    if (!live) return;
+    const frame =
+      element && element.readyState >= 2 && element.videoWidth > 0 ? element : undefined;
+    const delay = await read(frame, isOpen);
+    if (live) timer = setTimeout(next, delay);
+  };
+
   (async () => {
     if (hasMedia()) {
       try {
@@ -35,10 +56,12 @@ export function openVideoSession(
       element.srcObject = stream;
       await element.play().catch(() => undefined);
     }
-    if (live) onStarted();
+    void next();
   })();
+
   return () => {
     live = false;
+    if (timer) clearTimeout(timer);
     stopTracks(stream);
     if (element) element.srcObject = null;
   };
