@@ -3,9 +3,9 @@
 // second with the wasm backend). Photos are drawn from the video into a canvas and kept as
 // blob: addresses.
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { FACE_SOURCE } from '../config';
+import { useLatest } from '../utils/useLatest';
 import type {
   CameraPermission,
   CameraSide,
@@ -15,7 +15,7 @@ import type {
 } from './camera.types';
 import { SCRIPTED_FRAME, SCRIPTED_FRAME_INTERVAL_MS, scriptedFrame } from './scriptedFaces';
 import { canvasToPhoto } from './imageTools.web';
-import { hasMedia, openVideoSession } from './videoSession.web';
+import { hasMedia, openVideoSession, videoConstraints, VideoView } from './videoSession.web';
 
 // The detector and its tfjs backend are a few megabytes: they load with the first camera view,
 // in a chunk of their own, so that the app's first screen does not wait for them.
@@ -87,10 +87,7 @@ export function FaceCamera({
   testID,
 }: FaceCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({ onFrame, onFirstFrame });
-  useEffect(() => {
-    handlers.current = { onFrame, onFirstFrame };
-  });
+  const handlers = useLatest({ onFrame, onFirstFrame });
 
   useImperativeHandle(
     ref,
@@ -129,11 +126,7 @@ export function FaceCamera({
     mark(CAMERA_MARKS.start);
     return openVideoSession(
       video.current,
-      {
-        facingMode: side === 'front' ? 'user' : 'environment',
-        width: { ideal: VIDEO_SIZE.width },
-        height: { ideal: VIDEO_SIZE.height },
-      },
+      videoConstraints(side === 'front' ? 'user' : 'environment', VIDEO_SIZE),
       async (element, isOpen) => {
         if (FACE_SOURCE === 'scripted') {
           deliver(scriptedFrame(frames));
@@ -152,18 +145,7 @@ export function FaceCamera({
         return 0;
       },
     );
-  }, [isActive, side]);
+  }, [handlers, isActive, side]);
 
-  return (
-    <View style={style} testID={testID}>
-      <video
-        ref={video}
-        data-testid="camera-video"
-        muted
-        playsInline
-        autoPlay
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-    </View>
-  );
+  return <VideoView video={video} style={style} testID={testID} videoTestID="camera-video" />;
 }

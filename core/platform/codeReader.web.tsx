@@ -2,10 +2,10 @@
 // 300 ms by barcode-detector's ZXing build. The detector and its wasm load with the first reader,
 // in a chunk of their own; the wasm comes from the app's own /wasm/ folder, never from a CDN.
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
+import { useLatest } from '../utils/useLatest';
 import { DEFAULT_CODE_TYPES, type CodeReaderViewProps, type CodeType } from './codeReader.types';
-import { openVideoSession } from './videoSession.web';
+import { openVideoSession, videoConstraints, VideoView } from './videoSession.web';
 
 export type * from './codeReader.types';
 
@@ -53,10 +53,7 @@ export function CodeReaderView({
   testID,
 }: CodeReaderViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const report = useRef({ onCode, onCodes });
-  useEffect(() => {
-    report.current = { onCode, onCodes };
-  });
+  const report = useLatest({ onCode, onCodes });
   const typesKey = types.join(',');
 
   useEffect(() => {
@@ -67,11 +64,7 @@ export function CodeReaderView({
     void loadDetector(wanted).catch(() => undefined);
     return openVideoSession(
       video.current,
-      {
-        facingMode: { ideal: 'environment' },
-        width: { ideal: size.width },
-        height: { ideal: size.height },
-      },
+      videoConstraints({ ideal: 'environment' }, size),
       async (element, isOpen) => {
         if (element) {
           try {
@@ -86,20 +79,9 @@ export function CodeReaderView({
         return SCAN_INTERVAL_MS;
       },
     );
-  }, [isActive, typesKey]);
+  }, [isActive, report, typesKey]);
 
-  return (
-    <View style={style} testID={testID}>
-      <video
-        ref={video}
-        data-testid="code-reader-video"
-        muted
-        playsInline
-        autoPlay
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-    </View>
-  );
+  return <VideoView video={video} style={style} testID={testID} videoTestID="code-reader-video" />;
 }
 
 /** The texts of the codes in a picture (data:, blob: or http address). */

@@ -29,7 +29,7 @@ import { NoPermission } from './NoPermission';
 import { ProgressRing } from './ProgressRing';
 import { useCameraAccess } from './useCameraAccess';
 import { useChallenge } from './useChallenge';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/utils/useLatest';
 import { useLiveAuthConsent } from './useLiveAuthConsent';
 import { useLivenessSounds } from './useLivenessSounds';
 import { useStepPhotos } from './useStepPhotos';

@@ -17,7 +17,7 @@ import {
   type ChallengeState,
   type Step,
 } from './detection';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/utils/useLatest';
 import type { LivenessSounds } from './useLivenessSounds';
 import type { StepPhotos } from './useStepPhotos';
 

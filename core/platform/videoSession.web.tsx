@@ -1,9 +1,21 @@
 // The browser camera behind a <video>, read over and over: getUserMedia, the stream plays in the
 // element, then a reading runs, and again a while after each one ends, until the session is
-// closed. The face camera and the code reader both run on it.
+// closed; and the view that shows it. The face camera and the code reader both run on it.
+import type { RefObject } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export const hasMedia = (): boolean =>
   typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+
+/** The camera facing `facing`, asked for at `size` (the browser may give another). */
+export const videoConstraints = (
+  facing: MediaTrackConstraints['facingMode'],
+  size: { width: number; height: number },
+): MediaTrackConstraints => ({
+  facingMode: facing,
+  width: { ideal: size.width },
+  height: { ideal: size.height },
+});
 
 const stopTracks = (stream: MediaStream | undefined) =>
   stream?.getTracks().forEach((track) => track.stop());
@@ -65,4 +77,30 @@ export function openVideoSession(
     stopTracks(stream);
     if (element) element.srcObject = null;
   };
+}
+
+/** The video filling its box, cropped to it. */
+export function VideoView({
+  video,
+  style,
+  testID,
+  videoTestID,
+}: {
+  video: RefObject<HTMLVideoElement | null>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  videoTestID: string;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      <video
+        ref={video}
+        data-testid={videoTestID}
+        muted
+        playsInline
+        autoPlay
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </View>
+  );
 }
