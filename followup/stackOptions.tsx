@@ -2,7 +2,7 @@
 // little larger.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { tabHeaderOptions } from '../core/navigation/tabStack';
+import { primaryHeaderOptions } from '../core/navigation/tabStack';
 import { wp } from '../core/utils/layout';
 import { HeaderUserButton } from '../home';
 
@@ -10,7 +10,7 @@ const renderUserButton = () => <HeaderUserButton />;
 
 export function followupScreenOptions(): NativeStackNavigationOptions {
   return {
-    ...tabHeaderOptions(renderUserButton),
+    ...primaryHeaderOptions(renderUserButton),
     headerTitleStyle: { fontWeight: 'bold', fontSize: wp(4.5) },
   };
 }

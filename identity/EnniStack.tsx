@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { pendingLiveAuth } from '../core/navigation/push';
-import { tableScreens, tabHeaderOptions, type ScreenTable } from '../core/navigation/tabStack';
+import { tableScreens, primaryHeaderOptions, type ScreenTable } from '../core/navigation/tabStack';
 import { HeaderUserButton } from '../home';
 import { EnniAuth } from './enni/EnniAuth';
 import { EnniInfoScreen } from './enni/EnniInfoScreen';
@@ -51,7 +51,7 @@ export function EnniStack() {
   return (
     <Stack.Navigator
       initialRouteName="EnniInfoScreen"
-      screenOptions={tabHeaderOptions(renderUserButton)}
+      screenOptions={primaryHeaderOptions(renderUserButton)}
     >
       {tableScreens(Stack, SCREENS)}
     </Stack.Navigator>

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { primaryHeaderOptions } from '../core/navigation/tabStack';
 import { COLORS } from '../core/ui/colors';
 import { Icon } from '../core/ui/Icon';
 import { wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
-import { stackAnimation } from '../i18n/rules';
 import { InstructionVerifyScreen } from './verify/InstructionVerifyScreen';
 import { VerifyDocumentScreen } from './verify/VerifyDocumentScreen';
 
@@ -22,16 +22,7 @@ export function VerifyStack({ onGoBack }: { onGoBack: () => void }) {
   return (
     <Stack.Navigator
       initialRouteName="InstructionVerifyScreen"
-      screenOptions={{
-        title,
-        headerStyle: { backgroundColor: COLORS.primary },
-        headerTintColor: COLORS.white,
-        headerTitleStyle: { fontWeight: 'bold' },
-        headerTitleAlign: 'center',
-        headerShadowVisible: true,
-        headerBackButtonDisplayMode: 'minimal',
-        animation: stackAnimation(),
-      }}
+      screenOptions={{ title, ...primaryHeaderOptions() }}
     >
       <Stack.Screen
         name="InstructionVerifyScreen"

@@ -1,5 +1,5 @@
-// What the signed-in tab stacks share: the header on the primary colour with the person switcher
-// at its end, and their screens written as one table, so that every route of the stack's list
+// What the stacks share: the header on the primary colour (the signed-in tabs with the person
+// switcher at its end), and their screens written as one table, so that every route of the stack's list
 // must have its screen and title (a missing one is a type error).
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type {
@@ -12,8 +12,11 @@ import { i18n } from '../../i18n/i18n';
 import { stackAnimation } from '../../i18n/rules';
 import { COLORS } from '../ui/colors';
 
-/** The tab header: a bold white title on the primary colour, a bare back arrow, `headerRight`. */
-export function tabHeaderOptions(headerRight: () => ReactNode): NativeStackNavigationOptions {
+/**
+ * The app's stack header: a bold white title on the primary colour, a bare back arrow, and
+ * `headerRight` at the end where given (the person switcher of the signed-in tabs).
+ */
+export function primaryHeaderOptions(headerRight?: () => ReactNode): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor: COLORS.primary },
     headerTintColor: COLORS.white,
@@ -21,7 +24,7 @@ export function tabHeaderOptions(headerRight: () => ReactNode): NativeStackNavig
     headerTitleAlign: 'center',
     headerShadowVisible: true,
     headerBackButtonDisplayMode: 'minimal',
-    headerRight,
+    ...(headerRight ? { headerRight } : {}),
     animation: stackAnimation(),
   };
 }
