@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { i18n } from '../i18n/i18n';
+import { tableScreens, type ScreenTable } from '../core/navigation/tabStack';
 import { AddReclamationScreen } from './AddReclamationScreen';
 import { CentresScreen } from './CentresScreen';
 import { NotificationHistorique } from './NotificationHistorique';
@@ -12,41 +12,25 @@ import type { MenuStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
+const SCREENS: ScreenTable<MenuStackParamList> = {
+  ProfileMenuScreen: {
+    component: ProfileMenuScreen,
+    title: 'profile_menu',
+    options: { headerShadowVisible: false },
+  },
+  settings: { component: SettingScreen, title: 'velkarune_account' },
+  centres: { component: CentresScreen, title: 'centres' },
+  notificationHistorique: { component: NotificationHistorique, title: 'histo_notification' },
+  reclamation: { component: ReclamationScreen, title: 'reclamation' },
+  // Registered for the complaint form; nothing in the app opens it.
+  addReclamation: { component: AddReclamationScreen, title: 'reclamation' },
+};
+
 /** The menu tab: the account, reception centres, push history and help centre. */
 export function MenuStack() {
   return (
     <Stack.Navigator initialRouteName="ProfileMenuScreen" screenOptions={followupScreenOptions()}>
-      <Stack.Screen
-        name="ProfileMenuScreen"
-        component={ProfileMenuScreen}
-        options={{ title: i18n.t('profile_menu'), headerShadowVisible: false }}
-      />
-      <Stack.Screen
-        name="settings"
-        component={SettingScreen}
-        options={{ title: i18n.t('velkarune_account') }}
-      />
-      <Stack.Screen
-        name="centres"
-        component={CentresScreen}
-        options={{ title: i18n.t('centres') }}
-      />
-      <Stack.Screen
-        name="notificationHistorique"
-        component={NotificationHistorique}
-        options={{ title: i18n.t('histo_notification') }}
-      />
-      <Stack.Screen
-        name="reclamation"
-        component={ReclamationScreen}
-        options={{ title: i18n.t('reclamation') }}
-      />
-      {/* Registered for the complaint form; nothing in the app opens it. */}
-      <Stack.Screen
-        name="addReclamation"
-        component={AddReclamationScreen}
-        options={{ title: i18n.t('reclamation') }}
-      />
+      {tableScreens(Stack, SCREENS)}
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { i18n } from '../i18n/i18n';
+import { tableScreens, type ScreenTable } from '../core/navigation/tabStack';
 import { ScanNud } from './ScanNud';
 import { followupScreenOptions } from './stackOptions';
 import { SuiviNudScreen } from './SuiviNudScreen';
@@ -8,16 +8,16 @@ import type { SuiviNudStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<SuiviNudStackParamList>();
 
+const SCREENS: ScreenTable<SuiviNudStackParamList> = {
+  SuiviNudScreen: { component: SuiviNudScreen, title: 'suivi_nud' },
+  ScanNud: { component: ScanNud, title: 'scan_nud' },
+};
+
 /** The NUD tracking tab: the form and its barcode reader. */
 export function SuiviNudStack() {
   return (
     <Stack.Navigator initialRouteName="SuiviNudScreen" screenOptions={followupScreenOptions()}>
-      <Stack.Screen
-        name="SuiviNudScreen"
-        component={SuiviNudScreen}
-        options={{ title: i18n.t('suivi_nud') }}
-      />
-      <Stack.Screen name="ScanNud" component={ScanNud} options={{ title: i18n.t('scan_nud') }} />
+      {tableScreens(Stack, SCREENS)}
     </Stack.Navigator>
   );
 }

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { primaryHeaderOptions } from '../core/navigation/tabStack';
 import { COLORS } from '../core/ui/colors';
-import { headerTitleOf } from '../core/ui/HeaderTitle';
 import { Icon } from '../core/ui/Icon';
 import { wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
-import { iconForDirection, stackAnimation } from '../i18n/rules';
+import { iconForDirection } from '../i18n/rules';
 import { InstructionVerifyScreen } from './verify/InstructionVerifyScreen';
 import { VerifyDocumentScreen } from './verify/VerifyDocumentScreen';
 
@@ -14,8 +14,6 @@ export type VerifyStackParamList = {
   InstructionVerifyScreen: undefined;
   VerifyDocumentScreen: undefined;
 };
-
-const wrappingTitle = headerTitleOf();
 
 const Stack = createNativeStackNavigator<VerifyStackParamList>();
 
@@ -25,17 +23,7 @@ export function VerifyStack({ onGoBack }: { onGoBack: () => void }) {
   return (
     <Stack.Navigator
       initialRouteName="InstructionVerifyScreen"
-      screenOptions={{
-        title,
-        headerStyle: { backgroundColor: COLORS.primary },
-        headerTintColor: COLORS.white,
-        headerTitleStyle: { fontWeight: 'bold' },
-        headerTitleAlign: 'center',
-        headerTitle: wrappingTitle,
-        headerShadowVisible: true,
-        headerBackButtonDisplayMode: 'minimal',
-        animation: stackAnimation(),
-      }}
+      screenOptions={{ title, ...primaryHeaderOptions() }}
     >
       <Stack.Screen
         name="InstructionVerifyScreen"

@@ -4,32 +4,14 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
 
 const OUT = path.join(__dirname, '..', 'assets', 'pictures');
 
-// PNG chunks are written by the same encoder as the stand-in's portrait.
-const { pngChunk: chunk } = require('../e2e/agency/picture');
+// PNGs are written by the same encoder as the stand-in's portrait.
+const { png: encodePng } = require('../e2e/agency/picture');
 
 /** RGBA PNG from a function of the pixel giving [r, g, b, a]. */
-function png(width, height, colourAt) {
-  const rows = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 4);
-    for (let x = 0; x < width; x += 1) row.set(colourAt(x, y), 1 + x * 4);
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (width, height, colourAt) => encodePng(width, height, colourAt, { alpha: true });
 
 const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
 const CLEAR = [0, 0, 0, 0];

@@ -3,9 +3,9 @@
 // second with the wasm backend). Photos are drawn from the video into a canvas and kept as
 // blob: addresses.
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { FACE_SOURCE } from '../config';
+import { useLatest } from '../utils/useLatest';
 import type {
   CameraPermission,
   CameraSide,
@@ -15,6 +15,7 @@ import type {
 } from './camera.types';
 import { SCRIPTED_FRAME, SCRIPTED_FRAME_INTERVAL_MS, scriptedFrame } from './scriptedFaces';
 import { canvasToPhoto } from './imageTools.web';
+import { hasMedia, openVideoSession, videoConstraints, VideoView } from './videoSession.web';
 
 // The detector and its tfjs backend are a few megabytes: they load with the first camera view,
 // in a chunk of their own, so that the app's first screen does not wait for them.
@@ -38,9 +39,6 @@ const mark = (name: string) => {
   if (typeof performance !== 'undefined' && performance.mark) performance.mark(name);
 };
 const PHOTO_QUALITY = 0.95;
-
-const hasMedia = (): boolean =>
-  typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 
 export async function requestCameraPermission(): Promise<CameraPermission> {
   if (!hasMedia()) return 'denied';
@@ -89,10 +87,7 @@ export function FaceCamera({
   testID,
 }: FaceCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({ onFrame, onFirstFrame });
-  useEffect(() => {
-    handlers.current = { onFrame, onFirstFrame };
-  });
+  const handlers = useLatest({ onFrame, onFirstFrame });
 
   useImperativeHandle(
     ref,
@@ -119,84 +114,38 @@ export function FaceCamera({
 
   useEffect(() => {
     if (!isActive) return;
-    let live = true;
-    let stream: MediaStream | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let frames = 0;
-    const element = video.current;
 
     const deliver = (frame: FaceFrame) => {
-      if (!live) return;
       handlers.current.onFrame(frame);
       if (frames === 0) handlers.current.onFirstFrame?.();
       if (frames < MARKED_FRAMES) mark(CAMERA_MARKS.frame);
       frames += 1;
     };
 
-    const analyse = async () => {
-      if (!live) return;
-      if (FACE_SOURCE === 'scripted') {
-        deliver(scriptedFrame(frames));
-        timer = setTimeout(analyse, SCRIPTED_FRAME_INTERVAL_MS);
-        return;
-      }
-      if (element && element.readyState >= 2 && element.videoWidth > 0) {
-        try {
-          const { detectFaces } = await loadDetector();
-          const faces = await detectFaces(element);
-          deliver({ faces, width: element.videoWidth, height: element.videoHeight });
-        } catch {
-          // a frame the detector cannot read is skipped; the next one is tried
-        }
-      }
-      timer = setTimeout(analyse, 0);
-    };
-
     mark(CAMERA_MARKS.start);
-    (async () => {
-      if (hasMedia()) {
-        try {
-          stream = await navigator.mediaDevices.getUserMedia({
-            audio: false,
-            video: {
-              facingMode: side === 'front' ? 'user' : 'environment',
-              width: { ideal: VIDEO_SIZE.width },
-              height: { ideal: VIDEO_SIZE.height },
-            },
-          });
-        } catch {
-          stream = undefined;
+    return openVideoSession(
+      video.current,
+      videoConstraints(side === 'front' ? 'user' : 'environment', VIDEO_SIZE),
+      async (element, isOpen) => {
+        if (FACE_SOURCE === 'scripted') {
+          deliver(scriptedFrame(frames));
+          return SCRIPTED_FRAME_INTERVAL_MS;
         }
-      }
-      if (!live) {
-        stream?.getTracks().forEach((track) => track.stop());
-        return;
-      }
-      if (element && stream) {
-        element.srcObject = stream;
-        await element.play().catch(() => undefined);
-      }
-      void analyse();
-    })();
+        if (element) {
+          try {
+            const { detectFaces } = await loadDetector();
+            const faces = await detectFaces(element);
+            if (isOpen())
+              deliver({ faces, width: element.videoWidth, height: element.videoHeight });
+          } catch {
+            // a frame the detector cannot read is skipped; the next one is tried
+          }
+        }
+        return 0;
+      },
+    );
+  }, [handlers, isActive, side]);
 
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-      stream?.getTracks().forEach((track) => track.stop());
-      if (element) element.srcObject = null;
-    };
-  }, [isActive, side]);
-
-  return (
-    <View style={style} testID={testID}>
-      <video
-        ref={video}
-        data-testid="camera-video"
-        muted
-        playsInline
-        autoPlay
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-    </View>
-  );
+  return <VideoView video={video} style={style} testID={testID} videoTestID="camera-video" />;
 }

@@ -2,9 +2,10 @@
 // 300 ms by barcode-detector's ZXing build. The detector and its wasm load with the first reader,
 // in a chunk of their own; the wasm comes from the app's own /wasm/ folder, never from a CDN.
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
+import { useLatest } from '../utils/useLatest';
 import { DEFAULT_CODE_TYPES, type CodeReaderViewProps, type CodeType } from './codeReader.types';
+import { openVideoSession, videoConstraints, VideoView } from './videoSession.web';
 
 export type * from './codeReader.types';
 
@@ -52,80 +53,35 @@ export function CodeReaderView({
   testID,
 }: CodeReaderViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const report = useRef({ onCode, onCodes });
-  useEffect(() => {
-    report.current = { onCode, onCodes };
-  });
+  const report = useLatest({ onCode, onCodes });
   const typesKey = types.join(',');
 
   useEffect(() => {
     if (!isActive) return;
-    let live = true;
-    let stream: MediaStream | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const element = video.current;
     const wanted = typesKey.split(',') as CodeType[];
     const size = wanted.includes('code39') ? WIDE_VIDEO_SIZE : VIDEO_SIZE;
 
-    const scan = async () => {
-      if (!live) return;
-      if (element && element.readyState >= 2 && element.videoWidth > 0) {
-        try {
-          const codes = await (await loadDetector(wanted)).detect(element);
-          if (live && codes.length > 0) report.current.onCodes?.(codes.map((c) => c.rawValue));
-          for (const code of codes) if (live) report.current.onCode?.(code.rawValue);
-        } catch {
-          // a frame that cannot be read is skipped; the next one is tried
-        }
-      }
-      if (live) timer = setTimeout(scan, SCAN_INTERVAL_MS);
-    };
-
     void loadDetector(wanted).catch(() => undefined);
-    (async () => {
-      try {
-        stream = await navigator.mediaDevices.getUserMedia({
-          audio: false,
-          video: {
-            facingMode: { ideal: 'environment' },
-            width: { ideal: size.width },
-            height: { ideal: size.height },
-          },
-        });
-      } catch {
-        stream = undefined;
-      }
-      if (!live) {
-        stream?.getTracks().forEach((track) => track.stop());
-        return;
-      }
-      if (element && stream) {
-        element.srcObject = stream;
-        await element.play().catch(() => undefined);
-      }
-      void scan();
-    })();
+    return openVideoSession(
+      video.current,
+      videoConstraints({ ideal: 'environment' }, size),
+      async (element, isOpen) => {
+        if (element) {
+          try {
+            const codes = await (await loadDetector(wanted)).detect(element);
+            if (isOpen() && codes.length > 0)
+              report.current.onCodes?.(codes.map((c) => c.rawValue));
+            for (const code of codes) if (isOpen()) report.current.onCode?.(code.rawValue);
+          } catch {
+            // a frame that cannot be read is skipped; the next one is tried
+          }
+        }
+        return SCAN_INTERVAL_MS;
+      },
+    );
+  }, [isActive, report, typesKey]);
 
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-      stream?.getTracks().forEach((track) => track.stop());
-      if (element) element.srcObject = null;
-    };
-  }, [isActive, typesKey]);
-
-  return (
-    <View style={style} testID={testID}>
-      <video
-        ref={video}
-        data-testid="code-reader-video"
-        muted
-        playsInline
-        autoPlay
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-    </View>
-  );
+  return <VideoView video={video} style={style} testID={testID} videoTestID="code-reader-video" />;
 }
 
 /** The texts of the codes in a picture (data:, blob: or http address). */

@@ -4,12 +4,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { i18n } from '../../i18n/i18n';
 import { COLORS } from './colors';
-import { CodeInput } from './CodeInput';
+import { CodeInput, type CodeInputProps } from './CodeInput';
 
-function Host({ onChange }: { onChange?: (code: string) => void }) {
+function Host({
+  onChange,
+  ...props
+}: { onChange?: (code: string) => void } & Partial<CodeInputProps>) {
   const [code, setCode] = useState('');
   return (
     <CodeInput
+      {...props}
       value={code}
       onChange={(next) => {
         setCode(next);
@@ -78,4 +82,17 @@ test.each([
   render(<Host />);
   const row = screen.getByTestId('code-cells');
   expect(StyleSheet.flatten(row.props.style).flexDirection).toBe(direction);
+});
+
+test('the soft look of the sign-in code: pale cells, the current one unframed, SMS autofill', () => {
+  render(<Host look="soft" autoComplete="sms-otp" />);
+  const input = screen.getByTestId('code-input');
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, '12');
+  expect(cellStyle(0).backgroundColor).toBe(COLORS.primaryLighter);
+  expect(cellTexts()[0]).toBe('1');
+  expect(cellTexts()[2]).toBe('|');
+  expect(cellStyle(2).borderColor).toBe(COLORS.gray50);
+  expect(cellStyle(3).backgroundColor).toBe(COLORS.gray10);
+  expect(input.props.autoComplete).toBe('sms-otp');
 });

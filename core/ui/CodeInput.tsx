@@ -13,6 +13,10 @@ export type CodeInputProps = {
   onFocus?: () => void;
   /** Prefix of the cells' and the input's test ids. */
   testID?: string;
+  /** "solid": filled cells in the primary colour, the current one framed; "soft": pale cells. */
+  look?: 'solid' | 'soft';
+  /** The autofill hint: "sms-otp" lets Android offer the code of the message that carried it. */
+  autoComplete?: 'one-time-code' | 'sms-otp';
 };
 
 /**
@@ -25,9 +29,12 @@ export function CodeInput({
   length = 6,
   onFocus,
   testID = 'code',
+  look = 'solid',
+  autoComplete = 'one-time-code',
 }: CodeInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const styles = look === 'solid' ? solid : soft;
 
   // A pasted or filled-in code may carry blanks or dashes: only its digits count.
   const change = (text: string) => {
@@ -84,7 +91,7 @@ export function CodeInput({
         maxLength={length}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="one-time-code"
+        autoComplete={autoComplete}
         caretHidden
         style={styles.hidden}
       />
@@ -92,7 +99,7 @@ export function CodeInput({
   );
 }
 
-const styles = StyleSheet.create({
+const frame = StyleSheet.create({
   frame: { alignItems: 'center' },
   cells: { gap: wp(2) },
   cell: {
@@ -103,11 +110,27 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.white,
   },
-  focused: { borderColor: COLORS.primary, borderWidth: 2 },
-  filled: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
   digit: { fontSize: wp(6), fontWeight: 'bold', color: COLORS.gray90 },
-  filledDigit: { color: COLORS.white },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });
+
+const solid = {
+  ...frame,
+  ...StyleSheet.create({
+    cell: { ...frame.cell, backgroundColor: COLORS.white },
+    focused: { borderColor: COLORS.primary, borderWidth: 2 },
+    filled: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
+    filledDigit: { color: COLORS.white },
+  }),
+};
+
+const soft = {
+  ...frame,
+  ...StyleSheet.create({
+    cell: { ...frame.cell, backgroundColor: COLORS.gray10 },
+    filled: { borderColor: COLORS.primary, backgroundColor: COLORS.primaryLighter },
+  }),
+  focused: null,
+  filledDigit: null,
+};

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../i18n/i18n';
 import { hp, wp } from '../utils/layout';
 import { Button } from './Button';
 import { COLORS } from './colors';
+import { ModalCard } from './ModalCard';
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -30,51 +31,33 @@ export function ConfirmDialog({
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          testID={`${testID}-outside`}
-          accessibilityLabel={dismissLabel ?? i18n.t('back')}
-        />
-        <View style={styles.card} testID={testID} accessibilityRole="alert">
-          <Text style={styles.text}>{text}</Text>
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <Button isTransparent onPress={onDismiss} testID={`${testID}-back`}>
-                {dismissLabel ?? i18n.t('back')}
-              </Button>
-            </View>
-            <View style={styles.button}>
-              <Button buttonColor={COLORS.red60} onPress={onConfirm} testID={`${testID}-yes`}>
-                {confirmLabel ?? i18n.t('yes')}
-              </Button>
-            </View>
-          </View>
+    <ModalCard
+      visible={visible}
+      onDismiss={onDismiss}
+      dismissLabel={dismissLabel}
+      testID={testID}
+      style={styles.card}
+      accessibilityRole="alert"
+    >
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <Button isTransparent onPress={onDismiss} testID={`${testID}-back`}>
+            {dismissLabel ?? i18n.t('back')}
+          </Button>
+        </View>
+        <View style={styles.button}>
+          <Button buttonColor={COLORS.red60} onPress={onConfirm} testID={`${testID}-yes`}>
+            {confirmLabel ?? i18n.t('yes')}
+          </Button>
         </View>
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: wp(6),
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: COLORS.white,
-    borderRadius: 16,
-    paddingHorizontal: wp(5),
-    paddingVertical: hp(3),
-    gap: hp(3),
-  },
+  card: { gap: hp(3) },
   text: { fontSize: wp(4), lineHeight: wp(5.5), color: COLORS.gray90, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: wp(3) },
   button: { flex: 1 },

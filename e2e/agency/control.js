@@ -26,7 +26,7 @@
 'use strict';
 
 const { fromSpec, refusal } = require('./answers');
-const { normalisePhone } = require('./operations');
+const { normalisePhone } = require('./checks');
 const { isValidNni, MATCHING_STATES } = require('./seeds');
 
 const PERSON_ANSWERS = ['registerDevice', 'checkMatchingStatus', 'updateMatching'];

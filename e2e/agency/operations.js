@@ -5,6 +5,7 @@
 const crypto = require('node:crypto');
 
 const { businessError, refusal, success, TEXTS } = require('./answers');
+const { isGeoPoint, isMatchingToken, normalisePhone } = require('./checks');
 const { customToken } = require('./jwt');
 const { pictureKind } = require('./multipart');
 const { portraitPng } = require('./picture');
@@ -16,26 +17,6 @@ const OTP_SEND_WINDOW_MS = 10 * 60 * 1000;
 const MATCHING_ATTEMPT_LIMIT = 5;
 const LANGUAGES = ['ar', 'fr', 'en'];
 const HOLDER_PHOTO = portraitPng().toString('base64');
-
-const normalisePhone = (value) => String(value ?? '').replace(/[\s-]/g, '');
-
-function isGeoPoint(location) {
-  if (!location || location.type !== 'Point' || !Array.isArray(location.coordinates)) return false;
-  const [longitude, latitude] = location.coordinates;
-  return (
-    typeof longitude === 'number' &&
-    typeof latitude === 'number' &&
-    Math.abs(longitude) <= 180 &&
-    Math.abs(latitude) <= 90
-  );
-}
-
-/** A matching token: base64 of a photo, then 10 characters copied from inside that text. */
-function isMatchingToken(token) {
-  if (typeof token !== 'string' || token.length <= 20) return false;
-  const photo = token.slice(0, -10);
-  return /^[A-Za-z0-9+/=]+$/.test(token) && photo.includes(token.slice(-10));
-}
 
 function matchingStatusAnswer(person) {
   switch (person.matching) {
@@ -252,8 +233,6 @@ const OPERATIONS = [
   },
 ];
 
-module.exports = { OPERATIONS, personOf, isMatchingToken, isGeoPoint, normalisePhone };
-
 // The operations of each area live in a file of their own (ops-<area>.js), added here.
 for (const area of ['./ops-home', './ops-hajj', './ops-cj', './ops-followup', './ops-eid'])
   OPERATIONS.push(...require(area).OPERATIONS);
@@ -263,3 +242,6 @@ OPERATIONS.push(...require('./ops-submission').OPERATIONS);
 OPERATIONS.push(...require('./ops-requests').OPERATIONS);
 // Passports only at the centres that deliver them (served in place of ops-home's list).
 OPERATIONS.push(...require('./ops-titles').OPERATIONS);
+
+// The checks stay reachable here for the browser tests that read them from this file.
+module.exports = { OPERATIONS, personOf, isMatchingToken, isGeoPoint, normalisePhone };

@@ -14,6 +14,7 @@ const QRCode = require('qrcode');
 const pngRenderer = require('qrcode/lib/renderer/png');
 
 const { businessError, refusal, success, TEXTS } = require('./answers');
+const { isGeoPoint, isMatchingToken } = require('./checks');
 const { chunksOf, signDocument } = require('./documents');
 const { portraitPng } = require('./picture');
 
@@ -116,8 +117,6 @@ const OPERATIONS = [
     auth: true,
     device: true,
     handle({ state, body, person, deviceToken }) {
-      // Required here: operations.js loads this file while it is still loading itself.
-      const { isGeoPoint, isMatchingToken } = require('./operations');
       if (!isGeoPoint(body.location)) return businessError(11, 'Invalid GPS coordinates');
       if (!isMatchingToken(body.ltoken)) return businessError(4, 'Identity verification failed');
       if (person.matching !== 'matched') return businessError(2, 'Person not matched');

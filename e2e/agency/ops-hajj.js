@@ -8,79 +8,12 @@
 const crypto = require('node:crypto');
 
 const { businessError, success } = require('./answers');
+const { HAJJ_SEEDS, hajjFor, hajjState, registrationsOf } = require('./hajj-store');
+const { OPERATIONS: HOME_OPERATIONS } = require('./ops-home');
 const { isValidNni } = require('./seeds');
 
 const NO_COMPANION = '###';
 const COMPANION_AGE = { min: 18, max: 74 };
-
-/**
- * Companions the Hajj roads need beside the seeded persons: one with an account on each side of
- * the age limits, and a valid NNI nobody holds (7000000054: no account, code 25).
- */
-const HAJJ_SEEDS = [
-  {
-    nni: '4080808043',
-    phoneNumber: '+22236000043',
-    prenomFr: 'Mariem',
-    perePrenomFr: 'Sidi',
-    patronymeFr: 'Cheikh',
-    prenomAr: 'مريم',
-    perePrenomAr: 'سيدي',
-    patronymeAr: 'الشيخ',
-    sexeCode: 'F',
-    dateNaissance: '1990-06-15T00:00:00.000Z',
-    typePersonne: 'C',
-    matching: 'matched',
-    hasAccount: true,
-    note: 'Hajj companion with an account, of an accepted age',
-  },
-  {
-    nni: '5550001083',
-    phoneNumber: '+22236000083',
-    prenomFr: 'Ahmed',
-    perePrenomFr: 'Salem',
-    patronymeFr: 'Vall',
-    prenomAr: 'أحمد',
-    perePrenomAr: 'سالم',
-    patronymeAr: 'فال',
-    sexeCode: 'M',
-    dateNaissance: '1948-03-10T00:00:00.000Z',
-    typePersonne: 'C',
-    matching: 'matched',
-    hasAccount: true,
-    note: 'Hajj companion with an account, too old (code 32)',
-  },
-];
-
-for (const person of HAJJ_SEEDS) {
-  if (!isValidNni(person.nni)) throw new Error(`seed NNI ${person.nni} breaks the NNI rule`);
-}
-
-/** The Hajj part of the state, made on first use so that a reset starts it afresh. */
-function hajjState(state) {
-  if (!state.hajjStore) {
-    for (const seed of HAJJ_SEEDS) {
-      if (!state.persons.has(seed.nni)) {
-        state.persons.set(seed.nni, {
-          authorizedList: [],
-          titres: [],
-          cartesGrises: [],
-          answers: {},
-          ...seed,
-        });
-      }
-    }
-    state.hajjStore = { byNni: new Map(), codes: new Map(), seq: 0 };
-  }
-  return state.hajjStore;
-}
-
-const registrationsOf = (state, nni) => hajjState(state).byNni.get(nni) ?? [];
-
-/** The season with the person's registrations, as the user details carry it. */
-function hajjFor(state, person) {
-  return { ...state.hajj, hajjInfo: person ? registrationsOf(state, person.nni) : [] };
-}
 
 function ageOn(birth, now = new Date()) {
   const born = new Date(birth);
@@ -186,7 +119,7 @@ const OPERATIONS = [
     store.byNni.set(person.nni, [...registrationsOf(state, person.nni), registration]);
     if (companion) store.codes.delete(companion.nni);
     // The answer is the person's whole user details, the new registration in them.
-    const details = require('./ops-home').OPERATIONS.find((o) => o.name === 'getUserDetails');
+    const details = HOME_OPERATIONS.find((o) => o.name === 'getUserDetails');
     return details.handle({ state, body: {}, person, headers });
   }),
 

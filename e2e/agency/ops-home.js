@@ -5,8 +5,9 @@
 'use strict';
 
 const { businessError, refusal, success, TEXTS } = require('./answers');
+const { isGeoPoint } = require('./checks');
+const { hajjFor } = require('./hajj-store');
 const { pictureKind } = require('./multipart');
-const { isGeoPoint } = require('./operations');
 const { stamp } = require('./seeds');
 
 /** Price of a title by document type, MRU; an extract copy costs EXTRACT_PRICE. */
@@ -95,7 +96,7 @@ function userDetailsOf(state, person, headers) {
       SITE_URL: `http://${headers.host}/docs`,
       Extraits_Folder: 'extraits',
     },
-    hajj: require('./ops-hajj').hajjFor(state, person),
+    hajj: hajjFor(state, person),
     userDevices: devices,
   });
 }

@@ -4,8 +4,8 @@
 // request's status are the home area's (ops-home.js, control.js).
 'use strict';
 
+const { isGeoPoint } = require('./checks');
 const { pictureKind } = require('./multipart');
-const { isGeoPoint } = require('./operations');
 
 const CLOSED = [3, 4, 5, 6, 7];
 /** How many proof pictures each reason takes. */

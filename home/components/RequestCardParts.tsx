@@ -1,6 +1,6 @@
-// Pieces of the request cards of titles and extract orders: the captured top with its rows,
-// the copy rows, the payment box, the progress and message views, sharing, and the reset that
-// follows a registered request when its screen is left.
+// Pieces of the request cards of titles and extract orders: the captured top with its rows and
+// the payment box (drawn by core/ui/DetailRows), the progress and message views, sharing, and
+// the reset that follows a registered request when its screen is left.
 import {
   StackActions,
   useNavigation,
@@ -8,120 +8,40 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LogoSvg } from '../../artwork';
 import { VectorAnimation } from '../../core/platform/animation';
 import { captureJpeg } from '../../core/platform/capture';
-import { copyText } from '../../core/platform/clipboard';
 import { shareFile } from '../../core/platform/share';
 import { Button } from '../../core/ui/Button';
 import { COLORS } from '../../core/ui/colors';
 import { commonStyles } from '../../core/ui/commonStyles';
 import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
+import {
+  DetailsBlock,
+  PayInstructions as SharedPayInstructions,
+  type DetailRowProps,
+} from '../../core/ui/DetailRows';
 import { Icon } from '../../core/ui/Icon';
 import { ScreenWraper } from '../../core/ui/ScreenWraper';
-import { showToast } from '../../core/utils/alert';
 import { hp, wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
 import { LoadingAnimation } from './loadingAnimation';
-import { textEnd } from '../../core/ui/textAlign';
 
-export type CardRow = {
-  /** Translation key of the label, or the label itself with `rawLabel`. */
-  label: string;
-  rawLabel?: boolean;
-  value?: string | number;
-  /** A press on the row copies its value; "icon" also shows the copy icon. */
-  copy?: 'icon' | 'plain';
-  /** The change pencil beside the label. */
-  onEdit?: () => void;
-};
-
-/** Copies the text; the toast says so only when the clipboard took it. */
-export async function copyWithToast(text: string): Promise<void> {
-  try {
-    await copyText(text);
-  } catch {
-    return;
-  }
-  showToast({ type: 'success', title: i18n.t('success'), textBody: i18n.t('copied_to_clipboard') });
-}
-
-function Row({ label, rawLabel, value, copy, onEdit }: CardRow) {
-  const shown = value === undefined || value === null ? '' : String(value);
-  const content = (
-    <View style={styles.row}>
-      <View style={styles.labelBox}>
-        <Text style={commonStyles.boldText}>{rawLabel ? label : i18n.t(label)}</Text>
-        {onEdit ? (
-          <Pressable
-            onPress={onEdit}
-            accessibilityRole="button"
-            testID={`edit-${label}`}
-            hitSlop={8}
-          >
-            <Icon name="edit" size={wp(4.5)} color={COLORS.primary} />
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.valueBox}>
-        <Text style={[commonStyles.normalText, styles.value]} testID={`row-${label}`}>
-          {shown}
-        </Text>
-        {copy === 'icon' ? <Icon name="copy" size={wp(4.5)} color={COLORS.primary} /> : null}
-      </View>
-    </View>
-  );
-  if (!copy) return content;
-  return (
-    <Pressable
-      onPress={() => void copyWithToast(shown)}
-      accessibilityRole="button"
-      testID={`copy-${label}`}
-    >
-      {content}
-    </Pressable>
-  );
-}
+export type CardRow = Omit<DetailRowProps, 'copyNeedsValue'>;
 
 /** The top of a card, the part that sharing captures: the logo, "demande_details" and the rows. */
-export function CaptureBlock({
-  rows,
-  captureRef,
-  children,
-}: {
+export function CaptureBlock(props: {
   rows: CardRow[];
   captureRef: RefObject<View | null>;
   children?: ReactNode;
 }) {
-  return (
-    <View ref={captureRef} collapsable={false} style={styles.capture} testID="card-capture">
-      <View style={styles.logo}>
-        <LogoSvg size={wp(25)} />
-      </View>
-      <Text style={[commonStyles.textTitle, styles.heading]}>{i18n.t('demande_details')}</Text>
-      {rows.map((row) => (
-        <Fragment key={row.label}>
-          <Row {...row} />
-          <Divider />
-        </Fragment>
-      ))}
-      {children}
-    </View>
-  );
+  return <DetailsBlock {...props} testID="card-capture" />;
 }
 
 export function PayInstructions() {
-  return (
-    <View style={styles.instructions} testID="pay-instructions">
-      <Text style={[commonStyles.normalText, commonStyles.center]}>
-        {i18n.t('pay_instructions')}
-      </Text>
-    </View>
-  );
+  return <SharedPayInstructions style={styles.instructions} />;
 }
 
 /** A request on its way: the loading animation above "demande_in_progress". */
@@ -318,27 +238,7 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  capture: { backgroundColor: COLORS.white, paddingVertical: hp(1) },
-  logo: { alignItems: 'center' },
-  heading: { marginVertical: hp(1.5) },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: hp(1.2),
-    gap: wp(2),
-  },
-  labelBox: { flexDirection: 'row', alignItems: 'center', gap: wp(2), flexShrink: 0 },
-  valueBox: { flexDirection: 'row', alignItems: 'center', gap: wp(2), flexShrink: 1 },
-  value: { ...textEnd, flexShrink: 1 },
-  instructions: {
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 10,
-    padding: wp(3),
-    marginTop: hp(1.5),
-    backgroundColor: COLORS.primaryLighter,
-  },
+  instructions: { marginTop: hp(1.5) },
   centred: { alignItems: 'center', gap: hp(2), paddingVertical: hp(3) },
   buttons: { alignSelf: 'stretch', gap: hp(1.5) },
 });
