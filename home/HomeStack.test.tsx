@@ -171,7 +171,14 @@ describe('user-data loads', () => {
     expect(personCall).not.toHaveBeenCalled();
   });
 
-  test('the demo account asks the agency nothing and gets its samples', async () => {
+  test("the demo account: the stack's loads give its samples; only the grid's probe asks", async () => {
+    // The agency refuses the demo account for want of a token. Had the stack's own load asked,
+    // that refusal would have signed the person out.
+    userDetailsCall.mockRejectedValue({
+      status: 401,
+      body: { type: 'errorCode', message: 'Unauthorized: Missing auth token' },
+      message: 'Request failed with status code 401',
+    });
     const { store } = renderStack(
       signedIn({ userLocalData: { ...DEMO, isTest: true }, userDetails: {} }),
     );
@@ -185,7 +192,8 @@ describe('user-data loads', () => {
       fullName: 'Ahmed Mohamed Salem',
     });
     expect(await screen.findByTestId('tile-card_ids')).toBeTruthy();
-    expect(userDetailsCall).not.toHaveBeenCalled();
+    expect(userDetailsCall).toHaveBeenCalledWith(expect.objectContaining({ deviceToken: 'dev-1' }));
+    expect(store.getState().authenticationStatus).toBe(1);
     expect(personCall).not.toHaveBeenCalled();
   });
 
