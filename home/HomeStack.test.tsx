@@ -214,6 +214,53 @@ describe('home stack routes', () => {
     expect(names[0]).toBe('Home');
   });
 
+  test('the routes in their order, each with its header title, back button and shadow', () => {
+    // A title key, or P: the route's own `title` parameter.
+    const P = 'param';
+    const expected: [string, string, ('no back' | 'no shadow')?][] = [
+      ['Home', 'velkarune'],
+      ['Education', 'Education'],
+      ['extraits', 'impression_extrait'],
+      ['bac', 'BAC'],
+      ['demandeLivraisonType', P],
+      ['DemandeCasierJudicaire', P],
+      ['RecapitulatifCJ', P],
+      ['DisplayPDFCJScreen', 'CasierJudicaire'],
+      ['demandeCentres', P],
+      ['livraisonDetails', P],
+      ['demandeMap', P],
+      ['AddDemande', P],
+      ['demandeLiveness', 'authLiveness', 'no shadow'],
+      ['finishDemande', P, 'no back'],
+      ['FinishDemandeCJ', P, 'no back'],
+      ['demandeExtraitLivraison', P],
+      ['finishDemandeExtrait', P, 'no back'],
+      ['DemandeDetails', P],
+      ['DetailCg', 'detail_cg'],
+      ['CasierJudicaire', 'CasierJudicaire'],
+      ['DemandeCJDetailScreen', 'CasierJudicaire'],
+      ['ShoppingCard', 'extraits'],
+      ['Elhajj', 'ELHAJJ'],
+      ['DemandeElhaj', 'ELHAJJ'],
+      ['DemandeDetailElhaj', 'ELHAJJ'],
+      ['DemandeDetailsLHJScreen', 'ELHAJJ'],
+      ['RecapitulatifHJ', 'ELHAJJ'],
+    ];
+    const shown = HOME_ROUTES.map((route) => {
+      const flags: ('no back' | 'no shadow')[] = [];
+      if (route.headerBackVisible === false) flags.push('no back');
+      if (route.headerShadowVisible === false) flags.push('no shadow');
+      return [route.name, headerTitle(route.title, { title: 'Given title' }), ...flags];
+    });
+    expect(shown).toEqual(
+      expected.map(([name, title, flag]) => [
+        name,
+        title === P ? 'Given title' : i18n.t(title as Parameters<typeof i18n.t>[0]),
+        ...(flag ? [flag] : []),
+      ]),
+    );
+  });
+
   test.each([
     ['a fixed key', { key: 'detail_cg' } as const, undefined, i18n.t('detail_cg')],
     ['the title parameter', { param: 'title' } as const, { title: 'Passeports' }, 'Passeports'],
