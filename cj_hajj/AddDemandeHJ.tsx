@@ -16,7 +16,6 @@ import { FormTextInput } from '../core/ui/FormTextInput';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { showAlert } from '../core/utils/alert';
 import { delay } from '../core/utils/delay';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import { getLocation } from '../core/utils/location';
 import { getErrorMessage, getNewDemandeTitle } from '../core/utils/statusTexts';
@@ -77,9 +76,7 @@ export function AddDemandeHJ() {
   });
 
   // The nearest centres for this position; until they come, the stored list serves.
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
   useEffect(() => {
-    if (demo) return;
     let live = true;
     void (async () => {
       try {

@@ -11,7 +11,6 @@ import { commonStyles } from '../core/ui/commonStyles';
 import { ListCard, type ListCardItem } from '../core/ui/ListCard';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { constructDateInFrench } from '../core/utils/dates';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import {
   formatDemandeType,
@@ -38,7 +37,6 @@ export function CasierJudicaireScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const nni = useAppSelector((state) => state.userDetails.currentPerson?.nni);
   const services = useAppSelector((state) => state.userDetails.params?.availableServices);
   const records = useAppSelector((state) => state.casierJudiciaire) as
@@ -50,12 +48,9 @@ export function CasierJudicaireScreen() {
   const entry = services?.find((service: AvailableService) => service.name === 'CJ');
   if (entry && (entry.isAvailable === true) !== available) setAvailable(entry.isAvailable === true);
 
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
   const load = useCallback(() => {
-    // The demo account asks the agency nothing.
-    if (demo) return;
     void fetchCasierJudiciaire()(dispatch, nni, credentials.deviceToken, credentials.appVersion);
-  }, [demo, dispatch, nni, credentials.deviceToken, credentials.appVersion]);
+  }, [dispatch, nni, credentials.deviceToken, credentials.appVersion]);
 
   // Loaded when first shown and on pull-down only, not on every return.
   const loaded = useRef(false);

@@ -9,7 +9,6 @@ import { Button } from '../core/ui/Button';
 import { COLORS } from '../core/ui/colors';
 import { ListCard } from '../core/ui/ListCard';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import { useLocation } from '../core/utils/location';
 import { formatDemandeType, getNewDemandeTitle } from '../core/utils/statusTexts';
@@ -34,18 +33,16 @@ export function ElHajjScreen() {
   const dispatch = useAppDispatch();
   const userDetails = useAppSelector((state) => state.userDetails);
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const { location } = useLocation();
   const personNni = userDetails.currentPerson?.nni;
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
 
   // One reload per position: the merged answer leaves the current person as it was.
   useEffect(() => {
-    if (!location || location.coordinates?.length !== 2 || !personNni || demo) return;
+    if (!location || location.coordinates?.length !== 2 || !personNni) return;
     getUserDetails({ ...credentials, nni: personNni, location })
       .then((answer) => dispatch({ type: 'SET_USER_DETAILS', payload: answer }))
       .catch(() => undefined);
-  }, [location, credentials, personNni, demo, dispatch]);
+  }, [location, credentials, personNni, dispatch]);
 
   const hajj = hajjOf(userDetails);
   const registrations = registrationsOf(hajj);

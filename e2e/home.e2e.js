@@ -1,22 +1,14 @@
 // The signed-in home in the browser: the services grid of a citizen and of a resident, the loads
 // that follow sign-in as the stand-in receives them, a 500 probe, the pending live-authentication
-// redirect, a refused position, a device refusal that signs out, and the demo account with no
-// request at all. One sign-in for the file; French first, then Arabic through the intro's menu.
+// redirect, a refused position, a device refusal that signs out; the tiles' ripple. The demo
+// account's home is walked in demo.e2e.js. One sign-in for the file; French first, then Arabic
+// through the intro's menu.
 'use strict';
 
 const { agency } = require('./agency/client');
-const { byTestId, launch, openApp, repeatEmulatedFix, shot, waitForVisible } = require('./browser');
+const { byTestId, shot, waitForVisible } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const {
-  HERE,
-  PERSONS,
-  chooseArabic,
-  enterCode,
-  fillSignIn,
-  openSignedIn,
-  walkToSignIn,
-} = require('./session');
-const { DEMO } = require('../scripts/local-env');
+const { HERE, PERSONS, chooseArabic, openSignedIn } = require('./session');
 
 const CITIZEN = PERSONS.citizen;
 const STEP_MS = 20000;
@@ -36,15 +28,6 @@ let lang = 'fr';
 
 const text = (key) => tableText(key, lang);
 const visible = (testId) => waitForVisible(page, testId, STEP_MS);
-
-/** The tiles in view, in the order drawn. */
-const shownTiles = (target = page) =>
-  target.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="tile-"]')]
-      .filter((node) => node.getBoundingClientRect().width > 0)
-      .map((node) => node.getAttribute('data-testid').slice(5))
-      .filter((id) => id !== 'skeleton'),
-  );
 
 const waitForTiles = (expected, target = page) =>
   target.waitForFunction(
@@ -110,6 +93,21 @@ describe('the signed-in citizen', () => {
     expect(person.body).toEqual({ nni: CITIZEN.nni });
     expect((await persisted()).userDetails.me).toMatchObject({ nni: CITIZEN.nni });
     expect(errors()).toEqual([]);
+  });
+
+  test('a touch on a tile ripples in its accent colour', async () => {
+    const box = await byTestId(page, 'tile-passports').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const ripple = page.locator('[data-testid="tile-passports"] [data-paper-ripple] > span');
+    await ripple.first().waitFor({ state: 'attached', timeout: STEP_MS });
+    // The passports' accent #10b981, with some transparency.
+    expect(await ripple.first().evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgba(16, 185, 129, 0.4)',
+    );
+    await shot(page, `home-tile-ripple-${lang}`);
+    await page.mouse.up();
+    await visible('screen-DemandeDetails');
   });
 
   test('a new start draws the grid from the saved state, with no confetti', async () => {
@@ -190,31 +188,5 @@ describe('the signed-in citizen', () => {
     const refused = (await requestsOf('getUserDetails')).filter((r) => r.status === 403);
     expect(refused.some((r) => r.answer?.message === 'Invalid or inactive device')).toBe(true);
     await shot(page, `home-signed-out-${lang}`);
-  });
-});
-
-describe('the demo account', () => {
-  test('fr: sees the grid from its samples with no request at all', async () => {
-    const demo = await launch({ locale: 'fr-FR', geolocation: HERE });
-    try {
-      await demo.addInitScript(repeatEmulatedFix);
-      const opened = await openApp(demo);
-      const demoPage = opened.page;
-      await byTestId(demoPage, 'first-screen').waitFor({ timeout: 30000 });
-      await walkToSignIn(demoPage, 'fr');
-      await agency.clearRequests();
-      await fillSignIn(demoPage, DEMO.nni, '46999999');
-      await byTestId(demoPage, 'login-next').click();
-      await waitForVisible(demoPage, 'code-input', STEP_MS);
-      await enterCode(demoPage, DEMO.code);
-      await passGate(demoPage);
-      await waitForTiles(CITIZEN_TILES.slice(0, 5), demoPage);
-      expect(await shownTiles(demoPage)).toContain('card_ids');
-      await shot(demoPage, 'home-grid-demo-fr');
-      expect(await agency.requests({ kind: 'all' })).toEqual([]);
-      expect(opened.errors).toEqual([]);
-    } finally {
-      await demo.close();
-    }
   });
 });

@@ -1,6 +1,6 @@
 // The sign-in road in the browser, against the agency stand-in and the Auth emulator: a new
 // person up to the live check, a matched person into the signed-in area, the demo account with
-// no request at all, the refusals, and the waiting screen's statuses. Shots in French and Arabic.
+// no request on its sign-in road, the refusals, and the waiting screen's statuses. Shots in French and Arabic.
 'use strict';
 
 const { agency, waitForOtp } = require('./agency/client');
@@ -127,7 +127,7 @@ describe.each(LANGUAGES)('sign-in road in %s', (lang, locale) => {
     expect(errors()).toEqual([]);
   });
 
-  test('the demo account signs in without a single request to the stand-in', async () => {
+  test('the demo account signs in without a request of the sign-in road', async () => {
     const { page, errors } = await startApp(locale);
     await walkToSignIn(page, lang);
     await agency.clearRequests();
@@ -136,10 +136,14 @@ describe.each(LANGUAGES)('sign-in road in %s', (lang, locale) => {
     await byTestId(page, 'login-next').click();
     await visible(page, 'code-input');
     await shot(page, `onboarding-demo-code-${lang}`);
+    expect(await agency.requests({ kind: 'all' })).toEqual([]);
     await enterCode(page, DEMO.code);
     await reachSignedIn(page);
 
-    expect(await agency.requests({ kind: 'all' })).toEqual([]);
+    // The signed-in home asks the agency as for any account (its grid's probe); nothing of the
+    // sign-in road went out.
+    const operations = (await agency.requests()).map((request) => request.operation);
+    expect(operations.filter((name) => name !== 'getUserDetails')).toEqual([]);
     expect(errors()).toEqual([]);
   });
 });

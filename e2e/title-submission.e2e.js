@@ -1,7 +1,9 @@
 // A passport renewal submitted in the browser: from the passports tile through the steps, the
 // live check in its title mode and the compliant photo, to the registered card (copy, share,
-// back home); then, in Arabic, a refused submission tried again and abandoned. It runs on the
-// scripted-faces export (the gestures are made by script, the camera is Chromium's fake one).
+// back home); then, in Arabic, a refused submission tried again and abandoned, and the
+// corrections of rejected requests from the requests tab (new proofs, the reason "correction",
+// a new photo) with the bodies they send. It runs on the scripted-faces export (the gestures are
+// made by script, the camera is Chromium's fake one).
 'use strict';
 
 const fs = require('node:fs');
@@ -201,3 +203,121 @@ test('in Arabic, a refused submission: "tryAgain" takes a new photo, "abandon_de
   expect((await persistedState(page)).demandeTitre).toEqual({});
   expect(errors().filter((error) => !isAutoplayRefusal(error))).toEqual([]);
 }, 180000);
+
+describe('corrections of rejected requests, from the requests tab', () => {
+  const POINT = { type: 'Point', coordinates: [HERE.longitude, HERE.latitude] };
+  const PROOF = path.join(env.ROOT, 'assets', 'pictures', 'idcart.png');
+  const JPEG = expect.stringMatching(/^\/9j\//);
+
+  /** A request of the citizen the agency rejected with `decision`; its number names it. */
+  const rejected = (n, type, decision) => ({
+    _id: `cr-${n}`,
+    idDemande: `cr00000000000000000000${n}`,
+    nud: `DT${type[0]}0101202620000000${n}`,
+    nni: CITIZEN.nni,
+    nniUser: CITIZEN.nni,
+    TypeDocumentDemande: type,
+    demandeStatus: 6,
+    numOrdreRecette: `2026000050${n}`,
+    montant: 1000,
+    livraisonDetails: {
+      livraisonType: 'CAC',
+      codeCac: '0101',
+      livraisonNni: CITIZEN.nni,
+      location: POINT,
+    },
+    commentaire: 'Merci de corriger la demande.',
+    verifDecisionBrelom: '',
+    supVerifDecision: '',
+    verifDecision: decision,
+    createdAt: new Date(Date.now() - 86400000 * Number(n)).toISOString(),
+  });
+  const PROOFS = rejected('31', 'ID', 'scan');
+  const NO_PROOF = rejected('32', 'NP', 'scan');
+  const PHOTO = rejected('33', 'ID', 'photo');
+
+  beforeAll(async () => {
+    await agency.setPerson({ nni: CITIZEN.nni, demandesTitres: [PROOFS, NO_PROOF, PHOTO] });
+  });
+
+  /** From the requests tab, the details of a request and its "fix_demande". */
+  async function fix(demande) {
+    // The tab keeps the details of the last visit: a second press brings back its list.
+    await press('tab-DemandeStack');
+    await press('tab-DemandeStack');
+    await visible('demande-list');
+    const card = page
+      .locator(`[data-testid^="demande-card-T"][data-testid$="-${demande.numOrdreRecette}"]`)
+      .locator('visible=true')
+      .first();
+    await card.waitFor({ timeout: STEP_MS });
+    await card.click();
+    await visible('fix-demande');
+    await agency.clearRequests();
+    await press('fix-demande');
+  }
+
+  /** The success dialog; its "back" returns the home stack to the grid with the request gone. */
+  async function corrected(name) {
+    const dialog = shown('alert-dialog');
+    await dialog.getByText(text('demande_updated_success')).waitFor({ timeout: STEP_MS });
+    await snap(name);
+    await dialog.getByText(text('back')).click();
+    await visible('tile-passports');
+    expect((await persistedState(page)).demandeTitre).toEqual({});
+    const [sent] = await agency.requests({ operation: 'updateDemandeTitre' });
+    expect(sent.answer).toMatchObject({ type: 'successCode', code: 2 });
+    return sent.body;
+  }
+
+  test('new proofs: the reason and its picture, sent once the reason step is done', async () => {
+    await fix(PROOFS);
+    await visible('screen-demandeLivraisonType');
+    await press('tab-raison-deterioration');
+    await shown('upload-add').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: STEP_MS }),
+      page.getByText(text('library'), { exact: true }).click(),
+    ]);
+    await chooser.setFiles(PROOF);
+    await visible('upload-picture');
+    await press('tab-livraisonForMe-livre_me');
+    await snap('correction-proof');
+    await press('livraison-type-next');
+    const body = await corrected('corrected-proof');
+    expect(body).toEqual({
+      demandeId: PROOFS.idDemande,
+      position: POINT,
+      raison: 'deterioration',
+      preuve: [JPEG],
+    });
+    expect(await agency.requests({ operation: 'registreDemandeTitre' })).toEqual([]);
+  }, 120000);
+
+  test('the reason "correction": no proof to add, sent with preuve null', async () => {
+    await fix(NO_PROOF);
+    await visible('screen-demandeLivraisonType');
+    await press('tab-raison-correction');
+    expect(await page.locator('[data-testid="upload-add"]:visible').count()).toBe(0);
+    await press('tab-livraisonForMe-livre_me');
+    await snap('correction-reason');
+    await press('livraison-type-next');
+    const body = await corrected('corrected-reason');
+    expect(body).toEqual({
+      demandeId: NO_PROOF.idDemande,
+      position: POINT,
+      raison: 'correction',
+      preuve: null,
+    });
+  }, 120000);
+
+  test('a new photo: the live check in title mode, then the photo alone', async () => {
+    await fix(PHOTO);
+    await takeCompliantPhoto(true);
+    const body = await corrected('corrected-photo');
+    expect(body).toEqual({ demandeId: PHOTO.idDemande, position: POINT, photoIcao: JPEG });
+    // The photo is not kept once the correction went through.
+    expect(await page.evaluate(() => localStorage.getItem('storage\\demandePhoto'))).toBeNull();
+    expect(errors().filter((error) => !isAutoplayRefusal(error))).toEqual([]);
+  }, 180000);
+});

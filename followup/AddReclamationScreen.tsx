@@ -16,7 +16,6 @@ import { FormTextInput } from '../core/ui/FormTextInput';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { Upload } from '../core/ui/Upload';
 import { showAlert } from '../core/utils/alert';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
 import { cardStyles } from './components/cardStyles';
@@ -53,19 +52,15 @@ export function AddReclamationScreen({ navigation }: Props) {
     setBusy(true);
     try {
       let answer: ApiAnswer | undefined;
-      if (isDemoAccount(userLocalData.nni, userLocalData.phoneNumber)) {
-        answer = { type: 'successCode', code: 6 };
-      } else {
-        try {
-          answer = await registerReclamtion<ApiAnswer>({
-            ...credentials,
-            phoneNumber: userLocalData.phoneNumber,
-            description,
-            preuve: await pictureText(preuve),
-          });
-        } catch (failure) {
-          answer = answerOfFailure(failure);
-        }
+      try {
+        answer = await registerReclamtion<ApiAnswer>({
+          ...credentials,
+          phoneNumber: userLocalData.phoneNumber,
+          description,
+          preuve: await pictureText(preuve),
+        });
+      } catch (failure) {
+        answer = answerOfFailure(failure);
       }
       const outcome = reclamationOutcome(answer);
       showAlert({

@@ -14,7 +14,6 @@ import { FormTextInput } from '../core/ui/FormTextInput';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { SkeletonRows } from '../core/ui/SkeletonRows';
 import { showAlert } from '../core/utils/alert';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import { useLocation } from '../core/utils/location';
 import { i18n } from '../i18n/i18n';
@@ -27,13 +26,11 @@ const byDistance = (a: CentreRecord, b: CentreRecord) =>
 export function CentresScreen() {
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const centres = useAppSelector((state) => state.centres);
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
   const { location, error } = useLocation();
   const methods = useForm<{ searchCenter: string }>({ defaultValues: { searchCenter: '' } });
-  // Cleared by the first successful load and never set again; the demo account loads nothing.
-  const [loading, setLoading] = useState(!demo);
+  // Cleared by the first successful load and never set again.
+  const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<CentreRecord[] | undefined>(centres);
 
   useEffect(() => {
@@ -47,7 +44,7 @@ export function CentresScreen() {
   }, [error]);
 
   useEffect(() => {
-    if (!location || demo) return;
+    if (!location) return;
     let live = true;
     getCentres<unknown>({ ...credentials, location })
       .then((answer) => {
@@ -61,7 +58,7 @@ export function CentresScreen() {
     return () => {
       live = false;
     };
-  }, [location, credentials, demo, dispatch]);
+  }, [location, credentials, dispatch]);
 
   const search = (typed: string) => {
     if (typed === '') setShown(centres);

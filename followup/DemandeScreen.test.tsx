@@ -14,10 +14,6 @@ jest.mock('../core/api/operations', () => ({
   ...jest.requireActual('../core/api/operations'),
   getDemandes: jest.fn(),
 }));
-jest.mock('../core/utils/demo', () => ({
-  ...jest.requireActual('../core/utils/demo'),
-  isDemoAccount: (nni?: string) => nni === '1000000549',
-}));
 
 const list = getDemandes as jest.Mock;
 
@@ -194,12 +190,20 @@ test('a foreground push reloads the list while it set the trigger last', async (
   expect(list).toHaveBeenCalledTimes(2);
 });
 
-test('the demo account sees the sample request and asks the agency nothing', async () => {
+test("the demo account asks the agency as any account; the agency's refusal leaves the empty card", async () => {
+  // No Firebase user behind the demo account: the agency refuses for want of a token.
+  list.mockRejectedValue({
+    status: 401,
+    body: { type: 'errorCode', message: 'Unauthorized: Missing auth token' },
+    message: 'Request failed with status code 401',
+  });
   renderDemandes([], {
-    userLocalData: { nni: DEMO_NNI, phoneNumber: '+22200000000', isTest: false },
+    userLocalData: { nni: DEMO_NNI, phoneNumber: '+22200000000', isTest: true },
     userDetails: { currentPerson: { nni: DEMO_NNI } },
   });
-  await waitFor(() => expect(cards()).toHaveLength(1));
-  expect(within(cards()[0]).getByText(i18n.t('waiting_for_payment'))).toBeTruthy();
-  expect(list).not.toHaveBeenCalled();
+  await waitFor(() =>
+    expect(list).toHaveBeenCalledWith(expect.objectContaining({ nni: DEMO_NNI })),
+  );
+  expect(await screen.findByText(i18n.t('no_demande_yet'))).toBeTruthy();
+  expect(cards()).toHaveLength(0);
 });

@@ -21,7 +21,6 @@ import { ListCard, type ListCardItem } from '../core/ui/ListCard';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { constructDateInFrench } from '../core/utils/dates';
 import { numOrdreRecetteOf } from '../core/utils/demandes';
-import { isDemoAccount, newDemandeFake } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import { formatDemandeType, getStatusMessage } from '../core/utils/statusTexts';
 import { i18n } from '../i18n/i18n';
@@ -38,7 +37,6 @@ export function DemandeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<DemandeStackParamList>>();
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const nni = useAppSelector((state) => state.userDetails.currentPerson?.nni);
   const titres = useAppSelector((state) =>
     nni === undefined ? NO_TITRES : (state.demandesTitres[nni] ?? NO_TITRES),
@@ -47,7 +45,6 @@ export function DemandeScreen() {
     nni === undefined ? NO_EXTRAITS : (state.demandesExtraits[nni] ?? NO_EXTRAITS),
   );
   const [refreshing, setRefreshing] = useState(false);
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
 
   const load = useCallback(async () => {
     // The answer goes under the NNI it was asked for: a late one for the previous person
@@ -70,11 +67,6 @@ export function DemandeScreen() {
         },
       });
     };
-    // The demo account asks the agency nothing: it sees the sample request.
-    if (demo) {
-      store(newDemandeFake);
-      return;
-    }
     setRefreshing(true);
     try {
       store(await getDemandes({ ...credentials, nni: asked }));
@@ -83,7 +75,7 @@ export function DemandeScreen() {
     } finally {
       setRefreshing(false);
     }
-  }, [demo, dispatch, credentials, nni]);
+  }, [dispatch, credentials, nni]);
 
   // On focus, and again while focused whenever the person or the device record changes.
   useFocusEffect(

@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { Button } from '../core/ui/Button';
 import { commonStyles } from '../core/ui/commonStyles';
 import { ScreenWraper, supportChatUrl } from '../core/ui/ScreenWraper';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
 import { cardStyles } from './components/cardStyles';
@@ -20,16 +19,13 @@ import { HelpAnimation } from './components/helpAnimation';
 export function ReclamationScreen() {
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
 
   useFocusEffect(
     useCallback(() => {
-      if (demo) return;
       getListeReclamations(credentials)
         .then((answer) => dispatch({ type: 'SET_RECLAMATIONS', payload: answer }))
         .catch(() => undefined);
-    }, [credentials, demo, dispatch]),
+    }, [credentials, dispatch]),
   );
 
   return (

@@ -7,7 +7,6 @@ import { BlockForBiometrics } from '../core/navigation/BlockForBiometrics';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { commonStyles } from '../core/ui/commonStyles';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
 import { LogoutModal } from './components/LogoutModal';
@@ -18,18 +17,12 @@ import { UserProfileImage } from './components/UserProfileImage';
 export function SettingScreen() {
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const [logoutVisible, setLogoutVisible] = useState(false);
   // Kept here, so that it survives the dialog's closing.
   const [deleteDevice, setDeleteDevice] = useState(false);
 
   const logout = (withDevice: boolean) => {
-    const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
-    void logoutUser(
-      dispatch,
-      credentials,
-      withDevice && !demo ? credentials.deviceToken : undefined,
-    );
+    void logoutUser(dispatch, credentials, withDevice ? credentials.deviceToken : undefined);
   };
 
   return (

@@ -20,7 +20,6 @@ import { Icon } from '../core/ui/Icon';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { showAlert } from '../core/utils/alert';
 import { delay } from '../core/utils/delay';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import {
   formatNudDemandeType,
@@ -31,7 +30,7 @@ import { translateText } from '../core/utils/translate';
 import { i18n } from '../i18n/i18n';
 import { freeTextLanguage } from '../i18n/rules';
 import { SourceDialog } from './components/SourceDialog';
-import { demoNudAnswer, isValidNudCode } from './nud';
+import { isValidNudCode } from './nud';
 import type { NudAnswer, SetNudValue, SuiviNudStackParamList } from './types';
 import { textEnd } from '../core/ui/textAlign';
 
@@ -91,14 +90,12 @@ function useCommentText(answer: NudAnswer | undefined): string {
 
 export function SuiviNudScreen({ navigation }: Props) {
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const methods = useForm<NudForm>({ resolver: yupResolver(schema), defaultValues: { nud: '' } });
   const [busy, setBusy] = useState(false);
   const [answer, setAnswer] = useState<NudAnswer>();
   const [showResult, setShowResult] = useState(false);
   const [sourceVisible, setSourceVisible] = useState(false);
   const comment = useCommentText(showResult ? answer : undefined);
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
 
   const setValue: SetNudValue = (name, value) => methods.setValue(name, value);
 
@@ -112,7 +109,7 @@ export function SuiviNudScreen({ navigation }: Props) {
   const lookUp = async ({ nud }: NudForm) => {
     if (!start()) return;
     try {
-      const found = demo ? demoNudAnswer(nud) : await getNud<NudAnswer>({ ...credentials, nud });
+      const found = await getNud<NudAnswer>({ ...credentials, nud });
       if (!found) throw { body: { type: 'errorCode', code: 19 } };
       if (typeof found !== 'object') throw new Error('no tracking record');
       // A refusal that came with a success status is a refusal all the same.

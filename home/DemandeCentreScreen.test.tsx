@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getCentres } from '../core/api/operations';
 import type { AppState, CentreRecord } from '../core/store/types';
@@ -169,5 +169,37 @@ test("an extract pick lands in the current person's cart", async () => {
     codeCac: '0102',
     livraisonType: 'CAC',
     nameCenter: 'Centre Ksar',
+  });
+});
+
+describe('search over a stored list', () => {
+  const STORED = [centre('0201', 'Centre Nouadhibou Ville'), centre('0202', 'Centre Atar')];
+  const failed = { status: 500, body: 'Erreur', message: 'x' };
+
+  test.each([
+    [
+      'while the first load runs, typing has no effect',
+      () => new Promise(() => undefined),
+      ['0201', '0202'],
+    ],
+    ['after a failed load it narrows the list', () => Promise.reject(failed), ['0202']],
+    ['after a good load it narrows the new list', () => Promise.resolve(STORED), ['0202']],
+  ])('%s', async (_case, answer, shown) => {
+    centresCall.mockImplementation(answer);
+    renderCentres({}, { centres: STORED });
+    await loadsDone();
+    fireEvent.changeText(screen.getByTestId('input-searchCenter'), 'atar');
+    expect(shownCodes()).toEqual(shown);
+    expect(screen.queryByTestId('centres-error')).toBeNull();
+  });
+
+  test('the search field stays above the scrolling list', async () => {
+    renderCentres();
+    await waitFor(() => expect(shownCodes()).toHaveLength(3));
+    const top = screen.getByTestId('screen-demandeCentres-top');
+    expect(within(top).getByTestId('input-searchCenter')).toBeTruthy();
+    const list = screen.getByTestId('screen-demandeCentres');
+    expect(within(list).queryByTestId('input-searchCenter')).toBeNull();
+    expect(within(list).getByTestId('centre-0101')).toBeTruthy();
   });
 });

@@ -59,10 +59,12 @@ export function DemandeCentreScreen() {
     try {
       const answer = await getCentres({ ...credentials, location, typeDocumentDemande });
       dispatch({ type: actions.SET_CENTRES, payload: Array.isArray(answer) ? answer : [] });
-      setLoading(false);
     } catch (failure) {
       // With a list on screen a failed refresh stays silent.
       if (store.getState().centres.length === 0) setError(failureText(failure) ?? '');
+    } finally {
+      // Also after a failure: a stored list on screen must be searchable.
+      setLoading(false);
     }
   }, [credentials, location, typeDocumentDemande, dispatch, store]);
 
@@ -138,14 +140,16 @@ export function DemandeCentreScreen() {
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[COLORS.primary]} />
       }
+      fixedTop={
+        <FormProvider {...methods}>
+          <FormTextInput
+            name="searchCenter"
+            placeholder={i18n.t('type_to_search')}
+            onChange={changeSearch}
+          />
+        </FormProvider>
+      }
     >
-      <FormProvider {...methods}>
-        <FormTextInput
-          name="searchCenter"
-          placeholder={i18n.t('type_to_search')}
-          onChange={changeSearch}
-        />
-      </FormProvider>
       {content}
     </StepCard>
   );

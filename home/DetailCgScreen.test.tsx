@@ -11,10 +11,6 @@ import { badgeOf } from './titreBadge';
 
 jest.mock('../core/api/operations', () => ({ getCartesGrises: jest.fn() }));
 jest.mock('../core/utils/translate', () => ({ translateText: jest.fn() }));
-jest.mock('../core/utils/demo', () => ({
-  ...jest.requireActual('../core/utils/demo'),
-  isDemoAccount: (nni?: string) => nni === '1000000549',
-}));
 const cartesCall = getCartesGrises as jest.Mock;
 const translate = translateText as jest.Mock;
 
@@ -144,13 +140,21 @@ describe('vehicle cards', () => {
     expect(shown()).toEqual(['carte-VALID1', 'carte-LAPSED']);
   });
 
-  test('the demo account asks nothing and has no card', () => {
+  test('the demo account asks as any account; the refusal leaves "noCarCG"', async () => {
+    // No Firebase user behind the demo account: the agency refuses for want of a token.
+    cartesCall.mockRejectedValue({
+      status: 401,
+      body: { type: 'errorCode', message: 'Unauthorized: Missing auth token' },
+      message: 'Request failed with status code 401',
+    });
     renderCartes({
       cartesgrises: [],
       userLocalData: { nni: '1000000549', phoneNumber: '+22200000000', isTest: true },
+      userDetails: { nni: '1000000549', currentPerson: { nni: '1000000549' } },
     });
-    expect(cartesCall).not.toHaveBeenCalled();
+    await waitFor(() => expect(cartesCall).toHaveBeenCalledWith(credentials));
     expect(screen.getByText(i18n.t('noCarCG'))).toBeTruthy();
+    expect(shown()).toEqual([]);
   });
 });
 

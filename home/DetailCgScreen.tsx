@@ -7,7 +7,6 @@ import type { CarteGriseRecord } from '../core/store/types';
 import { ListCard } from '../core/ui/ListCard';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { constructDateInFrench } from '../core/utils/dates';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp, wp } from '../core/utils/layout';
 import { translateText } from '../core/utils/translate';
 import { i18n } from '../i18n/i18n';
@@ -48,22 +47,19 @@ export function DetailCgScreen() {
   const dispatch = useAppDispatch();
   const cartes = useAppSelector((state) => state.cartesgrises);
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const userNni = useAppSelector((state) => state.userDetails.nni);
   const currentNni = useAppSelector((state) => state.userDetails.currentPerson?.nni);
   const [displayed, setDisplayed] = useState<LabelledCarte[]>([]);
   const [showExpired, setShowExpired] = useState(false);
   const labelling = useRef(0);
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
 
   useEffect(() => {
-    if (demo) return;
     getCartesGrises(credentials)
       .then((answer) => {
         if (Array.isArray(answer)) dispatch({ type: actions.SET_CARTESGRISES, payload: answer });
       })
       .catch(() => undefined);
-  }, [credentials, demo, dispatch]);
+  }, [credentials, dispatch]);
 
   useEffect(() => {
     // Labellings are not cancelled; only the latest one may set the list.

@@ -34,7 +34,6 @@ import { commonStyles } from '../core/ui/commonStyles';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { hideAlert, showAlert } from '../core/utils/alert';
 import { extraitPdfUrl, montantOf, numOrdreRecetteOf, statusOf } from '../core/utils/demandes';
-import { isDemoAccount } from '../core/utils/demo';
 import { hp } from '../core/utils/layout';
 import { useLocation } from '../core/utils/location';
 import { popToTop } from '../core/utils/navigation';
@@ -142,7 +141,6 @@ function Submission() {
     const nni = state.userDetails.currentPerson?.nni;
     return nni === undefined ? undefined : state.demandeExtraits[nni];
   });
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
   const { location, error } = useLocation();
 
   const started = useRef(false);
@@ -172,12 +170,6 @@ function Submission() {
     const position = fresh ?? cart.location;
     if (!position) {
       fail(i18n.t('location_permission_message'));
-      return;
-    }
-    if (demo) {
-      // The demo account sends nothing to the agency: its cart stands for the order.
-      setRecord({ extraitSupport: cart.extraitSupport, extraits: cart.extraits, demandeStatus: 0 });
-      setPhase('registered');
       return;
     }
     const answer = await answerOfCall(
@@ -298,20 +290,15 @@ function OrderCard({
 }) {
   const navigation = useNavigation<Navigation>();
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const { captureRef, share } = useShareCard();
 
   const status = statusOf(record);
   const support = record.extraitSupport;
 
   const cancel = async () => {
-    const online = !isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
-    // The demo account sends nothing to the agency.
-    const answer = online
-      ? await answerOfCall(
-          annulerDemandeExtrait({ ...credentials, numOrdreRecette: numOrdreRecetteOf(record) }),
-        )
-      : undefined;
+    const answer = await answerOfCall(
+      annulerDemandeExtrait({ ...credentials, numOrdreRecette: numOrdreRecetteOf(record) }),
+    );
     const code = cancellationCode(answer);
     if (code === 7) {
       showAlert({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import {
   annulerDemande,
@@ -8,6 +9,7 @@ import {
   registreDemandeTitre,
   updateDemandeTitre,
 } from '../core/api/operations';
+import { handleForegroundMessage, onMessageTrigger } from '../core/navigation/push';
 import type { CentreRecord, DemandeTitre, DemandeTitreRecord } from '../core/store/types';
 import { hideAlert } from '../core/utils/alert';
 import { isFetching } from '../core/utils/location';
@@ -19,7 +21,7 @@ import { imageToolsFake } from '../jest/fakes/imageTools';
 import { locationFake, positionError } from '../jest/fakes/location';
 import { shareFake } from '../jest/fakes/share';
 import { storageFake } from '../jest/fakes/storage';
-import { HERE, PHONE, RELATIVE, renderRequestStack, USER } from './demandeTestStack';
+import { CREDENTIALS, HERE, PHONE, RELATIVE, renderRequestStack, USER } from './demandeTestStack';
 import { FinishDemandeScreen } from './FinishDemandeScreen';
 import { commentLanguage, rejectionMessage, titleCardRules } from './TitleRequestCard';
 import { correctionFields, registrationFields, titleRefusalText } from './titleSubmission';
@@ -551,5 +553,95 @@ describe('details', () => {
     await waitFor(() => expect(translate).toHaveBeenCalledWith('Photo floue', 'fr', 'en'));
     fireEvent.press(screen.getByTestId('toggle-translation'));
     expect(screen.getByTestId('rejection-comment').props.children).toBe('');
+  });
+});
+
+describe('list refresh of the details', () => {
+  const OLD_TITRE = { nud: 'OLD-T', demandeStatus: 1 };
+  const OLD_EXTRAIT = { numOrdreRecette: 'OLD-E', demandeStatus: 0 };
+  const NEW_TITRE = { nud: 'NEW-T', demandeStatus: 2 };
+  const NEW_EXTRAIT = { numOrdreRecette: 'NEW-E', demandeStatus: 5 };
+
+  const openWithLists = () =>
+    renderRequestStack(
+      { DemandeMoreDetailsTitre: FinishDemandeScreen },
+      [
+        { name: 'extraits' },
+        { name: 'DemandeMoreDetailsTitre', params: { demandeResult: LISTED } },
+      ],
+      {
+        centres: CENTRES,
+        demandesTitres: { [USER]: [OLD_TITRE] },
+        demandesExtraits: { [USER]: [OLD_EXTRAIT] },
+      },
+    );
+  const lists = (store: {
+    getState: () => { demandesTitres: object; demandesExtraits: object };
+  }) => [
+    (store.getState().demandesTitres as Record<string, unknown>)[USER],
+    (store.getState().demandesExtraits as Record<string, unknown>)[USER],
+  ];
+  const pull = () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!;
+
+  beforeEach(() => {
+    onMessageTrigger.current = undefined;
+    // The load on focus finds what is stored.
+    demandesCall.mockResolvedValue({
+      demandesTitres: [OLD_TITRE],
+      demandesExtraits: [OLD_EXTRAIT],
+    });
+  });
+
+  test.each([
+    [
+      'an answer: both lists stored under the current person',
+      (): Promise<unknown> =>
+        Promise.resolve({ demandesTitres: [NEW_TITRE], demandesExtraits: [NEW_EXTRAIT] }),
+      [[NEW_TITRE], [NEW_EXTRAIT]],
+    ],
+    [
+      'an answer without lists: both emptied',
+      () => Promise.resolve({ type: 'errorCode', code: 8 }),
+      [[], []],
+    ],
+    [
+      'a failure: both kept',
+      () => Promise.reject(failure({ message: 'boom' })),
+      [[OLD_TITRE], [OLD_EXTRAIT]],
+    ],
+  ])('pull-down, %s; the card keeps its record', async (_case, answer, expected) => {
+    const { store } = openWithLists();
+    await waitFor(() => expect(demandesCall).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    let release: () => void = () => undefined;
+    demandesCall.mockImplementation(() =>
+      new Promise((resolve) => (release = () => resolve(undefined))).then(answer),
+    );
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await act(async () => release());
+    expect(pull().props.refreshing).toBe(false);
+    expect(demandesCall).toHaveBeenLastCalledWith({ ...CREDENTIALS, nni: USER });
+    expect(lists(store)).toEqual(expected);
+    expect(text('NUD')).toBe(LISTED.nud);
+  });
+
+  test('a push message in the foreground refreshes it, also after the card was closed', async () => {
+    const { store, unmount } = openWithLists();
+    await waitFor(() => expect(demandesCall).toHaveBeenCalledTimes(1));
+    demandesCall.mockResolvedValue({ demandesTitres: [NEW_TITRE], demandesExtraits: [] });
+    await act(async () => {
+      await handleForegroundMessage({ notification: { title: 'Velkarune', body: 'Statut' } });
+    });
+    await waitFor(() => expect(demandesCall).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(lists(store)).toEqual([[NEW_TITRE], []]));
+    expect(text('NUD')).toBe(LISTED.nud);
+
+    // Closing the card leaves the hook set until another screen takes it.
+    unmount();
+    await act(async () => {
+      await handleForegroundMessage({ notification: { title: 'Velkarune', body: 'Statut' } });
+    });
+    await waitFor(() => expect(demandesCall).toHaveBeenCalledTimes(3));
   });
 });

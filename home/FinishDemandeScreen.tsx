@@ -23,7 +23,6 @@ import { actions } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import type { DemandeTitreRecord, GeoPoint } from '../core/store/types';
 import { hideAlert, showAlert } from '../core/utils/alert';
-import { isDemoAccount, newDemandeFake } from '../core/utils/demo';
 import { useLocation } from '../core/utils/location';
 import { popToTop } from '../core/utils/navigation';
 import { i18n } from '../i18n/i18n';
@@ -98,7 +97,6 @@ function Submission({ isUpdate }: { isUpdate: boolean }) {
   const demandeTitre = useAppSelector((state) => state.demandeTitre);
   const credentials = useAppSelector((state) => state.credentials);
   const userLocalData = useAppSelector((state) => state.userLocalData);
-  const demo = isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
   const { location, error } = useLocation();
 
   const started = useRef(false);
@@ -150,15 +148,6 @@ function Submission({ isUpdate }: { isUpdate: boolean }) {
       proofs = await convertProofs(demandeTitre.preuve);
     } catch {
       fail(genericFailureText());
-      return;
-    }
-    if (demo) {
-      // The demo account sends nothing to the agency: its sample request stands for the answer.
-      if (isUpdate) corrected();
-      else {
-        setShown(newDemandeFake.demandesTitres[0] ?? {});
-        setPhase('registered');
-      }
       return;
     }
     if (isUpdate) {

@@ -16,7 +16,6 @@ import { Confetti } from './components/Confetti';
 import { ServiceTileView, TILE_SIZE } from './components/ServiceTileView';
 import type { HomeStackParamList } from './HomeStack';
 import { tilesFor, type ServiceTile } from './homeTiles';
-import { isDemoUser } from './useUserDataBootstrap';
 
 const SKELETON_TILES = 4;
 
@@ -31,7 +30,6 @@ export function HomeScreen({ navigation }: Props) {
   const userDetails = useAppSelector((state) => state.userDetails);
   const isWelcomed = useAppSelector((state) => state.isWelcomed);
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const { location } = useLocation();
   // 0 before the first probe; none after a success; else the last failure's HTTP status.
   const [probeStatus, setProbeStatus] = useState<number | undefined>(0);
@@ -39,8 +37,6 @@ export function HomeScreen({ navigation }: Props) {
   // A screen created before the welcome was given shows it.
   const [confetti, setConfetti] = useState(!isWelcomed);
   const confettiDone = useCallback(() => setConfetti(false), []);
-  // The demo account is answered from its samples: the grid asks the agency nothing for it.
-  const offline = isDemoUser(userLocalData) || userLocalData.isTest === true;
 
   useEffect(() => {
     if (isWelcomed) return;
@@ -49,7 +45,7 @@ export function HomeScreen({ navigation }: Props) {
 
   // Tells whether the back end answers; only a 500 has an effect (no Hajj tile).
   useEffect(() => {
-    if (offline || !credentials.deviceToken) return;
+    if (!credentials.deviceToken) return;
     let live = true;
     getUserDetails({ ...credentials, location: location ?? null })
       .then(() => live && setProbeStatus(undefined))
@@ -57,21 +53,19 @@ export function HomeScreen({ navigation }: Props) {
     return () => {
       live = false;
     };
-  }, [credentials, location, offline]);
+  }, [credentials, location]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    if (!offline) {
-      try {
-        const answer = await getUserDetails({ ...credentials, location: location ?? null });
-        setProbeStatus(undefined);
-        if (answer?.nni) dispatch({ type: 'SET_USER_DETAILS', payload: answer });
-      } catch (failure) {
-        setProbeStatus(statusOf(failure));
-      }
+    try {
+      const answer = await getUserDetails({ ...credentials, location: location ?? null });
+      setProbeStatus(undefined);
+      if (answer?.nni) dispatch({ type: 'SET_USER_DETAILS', payload: answer });
+    } catch (failure) {
+      setProbeStatus(statusOf(failure));
     }
     setRefreshing(false);
-  }, [credentials, location, offline, dispatch]);
+  }, [credentials, location, dispatch]);
 
   const tiles = useMemo(() => tilesFor(userDetails, probeStatus), [userDetails, probeStatus]);
   const ready = !!userDetails?.phoneNumber;

@@ -172,7 +172,14 @@ describe('user-data loads', () => {
     expect(personCall).not.toHaveBeenCalled();
   });
 
-  test('the demo account asks the agency nothing and gets its samples', async () => {
+  test("the demo account: the stack's loads give its samples; only the grid's probe asks", async () => {
+    // The agency refuses the demo account for want of a token. Had the stack's own load asked,
+    // that refusal would have signed the person out.
+    userDetailsCall.mockRejectedValue({
+      status: 401,
+      body: { type: 'errorCode', message: 'Unauthorized: Missing auth token' },
+      message: 'Request failed with status code 401',
+    });
     const { store } = renderStack(
       signedIn({ userLocalData: { ...DEMO, isTest: true }, userDetails: {} }),
     );
@@ -186,7 +193,8 @@ describe('user-data loads', () => {
       fullName: 'Ahmed Mohamed Salem',
     });
     expect(await screen.findByTestId('tile-card_ids')).toBeTruthy();
-    expect(userDetailsCall).not.toHaveBeenCalled();
+    expect(userDetailsCall).toHaveBeenCalledWith(expect.objectContaining({ deviceToken: 'dev-1' }));
+    expect(store.getState().authenticationStatus).toBe(1);
     expect(personCall).not.toHaveBeenCalled();
   });
 
@@ -211,6 +219,53 @@ describe('home stack routes', () => {
     const registered = HOME_ROUTES.find((route) => route.name === name);
     expect(registered?.component).toBe(entry.component);
     expect(registered?.title).toEqual(entry.title);
+  });
+
+  test('the routes in their order, each with its header title, back button and shadow', () => {
+    // A title key, or P: the route's own `title` parameter.
+    const P = 'param';
+    const expected: [string, string, ('no back' | 'no shadow')?][] = [
+      ['Home', 'velkarune'],
+      ['Education', 'Education'],
+      ['extraits', 'impression_extrait'],
+      ['bac', 'BAC'],
+      ['demandeLivraisonType', P],
+      ['DemandeCasierJudicaire', P],
+      ['RecapitulatifCJ', P],
+      ['DisplayPDFCJScreen', 'CasierJudicaire'],
+      ['demandeCentres', P],
+      ['livraisonDetails', P],
+      ['demandeMap', P],
+      ['AddDemande', P],
+      ['demandeLiveness', 'authLiveness', 'no shadow'],
+      ['finishDemande', P, 'no back'],
+      ['FinishDemandeCJ', P, 'no back'],
+      ['demandeExtraitLivraison', P],
+      ['finishDemandeExtrait', P, 'no back'],
+      ['DemandeDetails', P],
+      ['DetailCg', 'detail_cg'],
+      ['CasierJudicaire', 'CasierJudicaire'],
+      ['DemandeCJDetailScreen', 'CasierJudicaire'],
+      ['ShoppingCard', 'extraits'],
+      ['Elhajj', 'ELHAJJ'],
+      ['DemandeElhaj', 'ELHAJJ'],
+      ['DemandeDetailElhaj', 'ELHAJJ'],
+      ['DemandeDetailsLHJScreen', 'ELHAJJ'],
+      ['RecapitulatifHJ', 'ELHAJJ'],
+    ];
+    const shown = HOME_ROUTES.map((route) => {
+      const flags: ('no back' | 'no shadow')[] = [];
+      if (route.headerBackVisible === false) flags.push('no back');
+      if (route.headerShadowVisible === false) flags.push('no shadow');
+      return [route.name, headerTitle(route.title, { title: 'Given title' }), ...flags];
+    });
+    expect(shown).toEqual(
+      expected.map(([name, title, flag]) => [
+        name,
+        title === P ? 'Given title' : i18n.t(title as Parameters<typeof i18n.t>[0]),
+        ...(flag ? [flag] : []),
+      ]),
+    );
   });
 
   test.each([

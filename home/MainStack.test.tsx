@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../jest/renderWithStore';
 import { storage } from '../jest/fakes/storage';
@@ -49,6 +49,45 @@ describe('MainStack', () => {
 });
 
 describe('tabs', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await i18n.changeLanguage('fr');
+    });
+  });
+
+  test.each(['ar', 'fr', 'en'])(
+    '%s: five tabs in order, "eID" in every language, no label on home',
+    async (lang) => {
+      await act(async () => {
+        await i18n.changeLanguage(lang);
+      });
+      renderTabs();
+      await screen.findByTestId('screen-HomeStack');
+      const tabs = screen.getAllByTestId(/^tab-\w+Stack$/);
+      expect(tabs.map((tab) => tab.props.testID)).toEqual([
+        'tab-DemandeStack',
+        'tab-SuiviNudStack',
+        'tab-HomeStack',
+        'tab-EnniStack',
+        'tab-MenuStack',
+      ]);
+      // Icons are glyph texts too: a label is a text with words in it.
+      const labels = tabs.map((tab) =>
+        within(tab)
+          .queryAllByText(/./)
+          .map((node) => node.props.children)
+          .filter((text): text is string => typeof text === 'string' && text.trim() !== ''),
+      );
+      expect(labels).toEqual([
+        [i18n.t('demandes')],
+        [i18n.t('nud')],
+        [],
+        ['eID'],
+        [i18n.t('menu')],
+      ]);
+    },
+  );
+
   test('back on another tab, at its first screen, returns to home', async () => {
     renderTabs();
     await screen.findByTestId('screen-HomeStack');

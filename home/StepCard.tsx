@@ -12,13 +12,21 @@ export function StepCard({
   children,
   testID,
   refreshControl,
+  fixedTop,
 }: {
   children: ReactNode;
   testID?: string;
   refreshControl?: ScrollViewProps['refreshControl'];
+  /** Drawn above the scrolling card, so that it stays in view (a search field). */
+  fixedTop?: ReactNode;
 }) {
   return (
     <ScreenWraper>
+      {fixedTop ? (
+        <View style={styles.fixedTop} testID={testID ? `${testID}-top` : undefined}>
+          {fixedTop}
+        </View>
+      ) : null}
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
@@ -39,6 +47,7 @@ export const stepStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { padding: wp(4), flexGrow: 1 },
+  fixedTop: { paddingHorizontal: wp(4), paddingTop: wp(4) },
   card: {
     backgroundColor: COLORS.white,
     borderRadius: 12,

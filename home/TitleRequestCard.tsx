@@ -16,7 +16,6 @@ import { COLORS } from '../core/ui/colors';
 import { commonStyles } from '../core/ui/commonStyles';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { showAlert } from '../core/utils/alert';
-import { isDemoAccount } from '../core/utils/demo';
 import {
   centreName,
   montantOf,
@@ -89,14 +88,13 @@ export function titleCardRules(status: number | undefined, decision: Decision, d
 }
 
 /** The requests of the current person again, for the lists that read them; failures change nothing. */
-function useDemandesRefresh(enabled: boolean) {
+function useDemandesRefresh() {
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((state) => state.credentials);
   const nni = useAppSelector((state) => state.userDetails.currentPerson?.nni);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
-    if (!enabled) return;
     setRefreshing(true);
     try {
       const answer = await getDemandes({ ...credentials, nni });
@@ -113,12 +111,12 @@ function useDemandesRefresh(enabled: boolean) {
     } finally {
       setRefreshing(false);
     }
-  }, [enabled, credentials, nni, dispatch]);
+  }, [credentials, nni, dispatch]);
 
   // Push messages refresh the screen that set the hook last; it stays set after closing.
   useEffect(() => {
-    if (enabled) onMessageTrigger.current = refresh;
-  }, [enabled, refresh]);
+    onMessageTrigger.current = refresh;
+  }, [refresh]);
 
   useFocusEffect(
     useCallback(() => {
@@ -130,12 +128,12 @@ function useDemandesRefresh(enabled: boolean) {
 }
 
 /** The centres, once a position is known, while none are stored. */
-function useCentresList(location: GeoPoint | undefined, enabled: boolean) {
+function useCentresList(location: GeoPoint | undefined) {
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((state) => state.credentials);
   const empty = useAppSelector((state) => state.centres.length === 0);
   useEffect(() => {
-    if (!enabled || !empty || !location) return;
+    if (!empty || !location) return;
     getCentres({
       deviceToken: credentials.deviceToken,
       appVersion: credentials.appVersion,
@@ -143,7 +141,7 @@ function useCentresList(location: GeoPoint | undefined, enabled: boolean) {
     })
       .then((list) => dispatch({ type: actions.SET_CENTRES, payload: list }))
       .catch(() => undefined);
-  }, [enabled, empty, location, credentials.deviceToken, credentials.appVersion, dispatch]);
+  }, [empty, location, credentials.deviceToken, credentials.appVersion, dispatch]);
 }
 
 export type TitleRequestCardProps = {
@@ -163,14 +161,11 @@ export function TitleRequestCard({
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const centres = useAppSelector((state) => state.centres);
   const userNni = useAppSelector((state) => state.userDetails.nni);
   const preparedType = useAppSelector((state) => state.demandeTitre.typeDocumentDemande);
-  const online = !isDemoAccount(userLocalData.nni, userLocalData.phoneNumber);
-
-  const { refreshing, refresh } = useDemandesRefresh(online);
-  useCentresList(location, online);
+  const { refreshing, refresh } = useDemandesRefresh();
+  useCentresList(location);
   const { captureRef, share } = useShareCard();
 
   const [translation, setTranslation] = useState('');
@@ -260,10 +255,7 @@ export function TitleRequestCard({
   };
 
   const cancel = async () => {
-    // The demo account sends nothing to the agency.
-    const answer = online
-      ? await answerOfCall(annulerDemande({ ...credentials, nud: nudOf(record) }))
-      : undefined;
+    const answer = await answerOfCall(annulerDemande({ ...credentials, nud: nudOf(record) }));
     if (isTitreCancelled(answer)) {
       showAlert({
         type: 'success',

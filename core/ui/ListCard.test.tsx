@@ -48,6 +48,39 @@ describe('ListCard', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    ['without an action', undefined],
+    ['with an action', () => undefined],
+  ])('%s: one frame, in the status colour, thick on the start side', (_case, onPress) => {
+    renderCard(
+      <ListCard
+        testID="card"
+        statut="Valid"
+        color={COLORS.success}
+        onPress={onPress}
+        items={[{ label: 'N', value: '1' }]}
+      />,
+    );
+    const card = screen.getByTestId('card');
+    // findAll takes the card itself too.
+    const bordered = card.findAll((node: typeof card) => {
+      if (typeof node.type !== 'string') return false;
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      return Object.entries(style).some(
+        ([key, value]) => /^border\w*Width$/.test(key) && Number(value) > 0,
+      );
+    });
+    expect(bordered).toHaveLength(1);
+    expect(bordered[0]).toBe(card);
+    const frame = StyleSheet.flatten(card.props.style);
+    expect(frame).toMatchObject({
+      borderColor: COLORS.success,
+      borderWidth: 1,
+      borderStartWidth: 5,
+    });
+    expect(frame).not.toHaveProperty('borderLeftWidth');
+  });
+
   test('a card without an action does not react to a press', async () => {
     renderCard(<ListCard statut="Valid" testID="card" />);
     expect(screen.getByTestId('card')).not.toHaveProp('onPress', expect.any(Function));

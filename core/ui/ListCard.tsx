@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Card, Divider } from 'react-native-paper';
+import { Divider, TouchableRipple } from 'react-native-paper';
 
 import { wp, hp } from '../utils/layout';
 import { COLORS, KIT_COLORS } from './colors';
@@ -39,55 +39,62 @@ export function ListCard({
   onPress,
   testID,
 }: ListCardProps) {
-  return (
-    <Card
-      mode="outlined"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.card, { borderColor: color }]}
-    >
-      <View style={styles.inner}>
-        {image ? (
-          <Image
-            source={image}
-            style={[styles.image, { width: imageWidth, height: imageHeight }]}
-            testID={testID ? `${testID}-image` : undefined}
-          />
-        ) : null}
-        <View style={styles.column}>
-          <View style={[styles.head, statutLabel ? null : styles.headEnd]}>
-            {statutLabel ? <Text style={commonStyles.subText}>{statutLabel}</Text> : null}
-            <View
-              style={[styles.pill, { backgroundColor: color }]}
-              testID={testID ? `${testID}-pill` : undefined}
-            >
-              <Text style={styles.pillText}>{statut}</Text>
-            </View>
+  // One frame only: the status colour, thick on the start side.
+  const frame = [styles.card, { borderColor: color }];
+  const content = (
+    <View style={styles.inner}>
+      {image ? (
+        <Image
+          source={image}
+          style={[styles.image, { width: imageWidth, height: imageHeight }]}
+          testID={testID ? `${testID}-image` : undefined}
+        />
+      ) : null}
+      <View style={styles.column}>
+        <View style={[styles.head, statutLabel ? null : styles.headEnd]}>
+          {statutLabel ? <Text style={commonStyles.subText}>{statutLabel}</Text> : null}
+          <View
+            style={[styles.pill, { backgroundColor: color }]}
+            testID={testID ? `${testID}-pill` : undefined}
+          >
+            <Text style={styles.pillText}>{statut}</Text>
           </View>
-          {items.map((item, index) =>
-            item.big ? (
-              <Fragment key={`${item.label}-${index}`}>
-                <Divider style={styles.divider} />
-                <Text style={[styles.value, styles.big]}>{item.value}</Text>
-              </Fragment>
-            ) : (
-              <View key={`${item.label}-${index}`} style={styles.row}>
-                <Text style={styles.label}>{`${item.label}: `}</Text>
-                <Text style={styles.value}>{item.value}</Text>
-              </View>
-            ),
-          )}
         </View>
+        {items.map((item, index) =>
+          item.big ? (
+            <Fragment key={`${item.label}-${index}`}>
+              <Divider style={styles.divider} />
+              <Text style={[styles.value, styles.big]}>{item.value}</Text>
+            </Fragment>
+          ) : (
+            <View key={`${item.label}-${index}`} style={styles.row}>
+              <Text style={styles.label}>{`${item.label}: `}</Text>
+              <Text style={styles.value}>{item.value}</Text>
+            </View>
+          ),
+        )}
       </View>
-    </Card>
+    </View>
+  );
+  return onPress ? (
+    <TouchableRipple accessibilityRole="button" onPress={onPress} testID={testID} style={frame}>
+      {content}
+    </TouchableRipple>
+  ) : (
+    <View testID={testID} style={frame}>
+      {content}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    overflow: 'hidden',
     borderWidth: 1,
-    borderLeftWidth: 5,
+    borderStartWidth: 5,
     paddingHorizontal: wp(2),
     paddingVertical: hp(1),
   },

@@ -192,34 +192,3 @@ export const newDemandeFake: { type: string; code: number; demandesTitres: Deman
     code: 0,
     demandesTitres: [sampleDemande],
   };
-
-/**
- * The demo account's eID, already decoded: the sample person, shown as it is (there is nothing
- * signed to verify and nothing is asked of the agency). No QR pictures and no photo.
- */
-export const enniFake: {
-  fields: Record<string, string>;
-  id: string;
-  dateSignature: string;
-} = {
-  fields: {
-    version: '1',
-    documentType: 'eID',
-    nni: DEMO_NNI,
-    prenomAr: samplePerson.prenomAr,
-    prenomFr: samplePerson.prenomFr,
-    perePrenomAr: samplePerson.perePrenomAr,
-    perePrenomFr: samplePerson.perePrenomFr,
-    patronymeAr: samplePerson.patronymeAr,
-    patronymeFr: samplePerson.patronymeFr,
-    SexeCode: 'M',
-    dateNaissance: '21/03/1990',
-    lieuNaissanceAr: 'نواكشوط',
-    lieuNaissanceFr: 'Nouakchott',
-    typePersonne: 'C',
-    nationaliteAr: 'موريتانية',
-    nationaliteFr: 'Mauritanienne',
-  },
-  id: 'DEMO-EID',
-  dateSignature: '2024-03-05T14:07:09Z',
-};

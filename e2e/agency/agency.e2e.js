@@ -593,6 +593,30 @@ describe('home operations', () => {
     );
   });
 
+  test.each([
+    ['new proofs', { raison: 'deterioration', preuve: [PHOTO] }, 2],
+    ['the reason "correction", which carries no proof', { raison: 'correction', preuve: null }, 2],
+    ['a new photo', { photoIcao: PHOTO }, 2],
+    [
+      'neither a photo, nor proofs, nor the reason "correction"',
+      { raison: 'loss', preuve: null },
+      7,
+    ],
+  ])('a correction by %s is answered code %i', async (_case, fields, code) => {
+    const headers = await citizen();
+    const { body } = await post('civil/geDemandes', { nni: CITIZEN }, headers);
+    const rejected = body.demandesTitres.find((d) => d.demandeStatus === 6);
+    const answer = await post(
+      'cac/updateDemandeTitre',
+      { position: HERE, demandeId: rejected.idDemande, ...fields },
+      headers,
+    );
+    expect(answer.body.code).toBe(code);
+    const after = await post('civil/geDemandes', { nni: CITIZEN }, headers);
+    const status = after.body.demandesTitres.find((d) => d.idDemande === rejected.idDemande);
+    expect(status.demandeStatus).toBe(code === 2 ? 1 : 6);
+  });
+
   test('an unpaid extract order blocks another of its support until cancelled', async () => {
     const headers = await citizen();
     const order = {

@@ -262,7 +262,9 @@ const OPERATIONS = [
     if (status !== 6) return codeError(22, 'Nothing to correct');
     const withPhoto = typeof body.photoIcao === 'string' && body.photoIcao !== '';
     const withProofs = Array.isArray(body.preuve) && body.preuve.length > 0;
-    if (!withPhoto && !withProofs) return codeError(7, 'auth_failed');
+    // The reason "correction" goes with no proof: the app sends `preuve` as null for it.
+    const asCorrection = body.raison === 'correction';
+    if (!withPhoto && !withProofs && !asCorrection) return codeError(7, 'auth_failed');
     Object.assign(demande, {
       demandeStatus: 1,
       verifDecisionBrelom: '',

@@ -9,7 +9,6 @@ import { Button } from '../../core/ui/Button';
 import { COLORS } from '../../core/ui/colors';
 import { commonStyles } from '../../core/ui/commonStyles';
 import { Language } from '../../core/ui/LanguageMenu';
-import { isDemoAccount } from '../../core/utils/demo';
 import { wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
 import { deviceRows } from '../devices';
@@ -21,7 +20,6 @@ export type SettingsOptionsProps = { onShowModal: () => void };
 /** The settings card (version, language, sign-out) and the devices card with its removal. */
 export function SettingsOptions({ onShowModal }: SettingsOptionsProps) {
   const credentials = useAppSelector((state) => state.credentials);
-  const userLocalData = useAppSelector((state) => state.userLocalData);
   const devices = useAppSelector((state) => state.userDetails.userDevices);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [removing, setRemoving] = useState(false);
@@ -29,11 +27,8 @@ export function SettingsOptions({ onShowModal }: SettingsOptionsProps) {
 
   const remove = async () => {
     setRemoving(true);
-    // The demo account has no devices at the agency.
-    if (!isDemoAccount(userLocalData.nni, userLocalData.phoneNumber)) {
-      await logoutBackend({ ...credentials, deviceId: chosen }).catch(() => undefined);
-      await refetchUserDetails().catch(() => undefined);
-    }
+    await logoutBackend({ ...credentials, deviceId: chosen }).catch(() => undefined);
+    await refetchUserDetails().catch(() => undefined);
     setRemoving(false);
     setChosen(undefined);
   };

@@ -18,10 +18,6 @@ const documents = require('../../e2e/agency/documents');
 jest.mock('../../core/api/operations', () => ({ getEnni: jest.fn() }));
 jest.mock('../../core/utils/translate', () => ({ translateText: jest.fn() }));
 const DEMO_NNI = '1000000549';
-jest.mock('../../core/utils/demo', () => ({
-  ...jest.requireActual('../../core/utils/demo'),
-  isDemoAccount: (nni?: string) => nni === '1000000549',
-}));
 jest.mock('./eidCard', () => {
   const actual = jest.requireActual('./eidCard');
   return { ...actual, eidRows: jest.fn(actual.eidRows) };
@@ -225,13 +221,26 @@ describe('load', () => {
     expect(filesFake.written.size).toBe(0);
   });
 
-  test('the demo account sees its sample eID and asks nothing', async () => {
-    await open(signedIn({ userLocalData: { isTest: true, nni: DEMO_NNI } }));
+  test('the demo account asks for its eID as any account; the refusal shows "error_loading_id"', async () => {
+    // The demo account has no Firebase user: the agency refuses the call for want of a token.
+    download.mockRejectedValue({
+      status: 401,
+      body: { type: 'errorCode', message: 'Unauthorized: Missing auth token' },
+      message: 'Request failed with status code 401',
+    });
+    const demo = { nni: DEMO_NNI };
+    await open(
+      signedIn({
+        userLocalData: { isTest: true, nni: DEMO_NNI },
+        userDetails: { nni: DEMO_NNI, me: demo, currentPerson: demo },
+      }),
+    );
     await settle();
-    expect(download).not.toHaveBeenCalled();
-    expect(screen.getByTestId('enni-card')).toBeTruthy();
-    expect(rowValues()[1]).toBe('Ahmed');
-    expect(screen.getByTestId('enni-document-id').props.children).toBe('DEMO-EID');
+    expect(download).toHaveBeenCalledWith(expect.objectContaining({ nni: DEMO_NNI }));
+    expect(
+      within(screen.getByTestId('enni-error-1')).getByText(i18n.t('error_loading_id')),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('enni-card')).toBeNull();
   });
 });
 

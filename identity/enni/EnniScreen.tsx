@@ -16,7 +16,6 @@ import { commonStyles } from '../../core/ui/commonStyles';
 import { Icon } from '../../core/ui/Icon';
 import { ScreenWraper } from '../../core/ui/ScreenWraper';
 import { delay } from '../../core/utils/delay';
-import { enniFake, isDemoAccount } from '../../core/utils/demo';
 import { hp, wp } from '../../core/utils/layout';
 import { currentLanguage, i18n } from '../../i18n/i18n';
 import { SignatureBlock } from '../components/SignatureBlock';
@@ -55,9 +54,6 @@ export function EnniScreen() {
   const store = useStore<RootState>();
   const credentials = useAppSelector((state) => state.credentials);
   const nni = useAppSelector((state) => state.userDetails?.currentPerson?.nni);
-  const isDemo = useAppSelector((state) =>
-    isDemoAccount(state.userLocalData?.nni, state.userLocalData?.phoneNumber),
-  );
   const [step, setStep] = useState<EnniStep>(0);
   const [images, setImages] = useState<string[]>([]);
   const [card, setCard] = useState<EidCard | undefined>(undefined);
@@ -78,17 +74,6 @@ export function EnniScreen() {
       setStep(0);
       setCard(undefined);
       setImages([]);
-      if (isDemo) {
-        await delay(1000);
-        show(3);
-        await delay(2000);
-        if (!current()) return;
-        setCard({ ...enniFake, photo: '' });
-        show(4);
-        await delay(1000);
-        show(5);
-        return;
-      }
       if (!nni) {
         show(-1);
         return;
@@ -150,7 +135,7 @@ export function EnniScreen() {
       // A late step of this load must not reach the next person's view.
       if (loads.current === mine) loads.current += 1;
     };
-  }, [nni, credentials.deviceToken, isDemo]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [nni, credentials.deviceToken]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <BlockForBiometrics>
