@@ -114,6 +114,22 @@ describe('services grid', () => {
     expect(tileKeys()).toContain('ELHAJJ');
   });
 
+  test('a probe that fails after a later pull-down has answered does not hide Hajj again', async () => {
+    const held: ((failure: unknown) => void)[] = [];
+    userDetailsCall.mockImplementation(() => new Promise((_resolve, reject) => held.push(reject)));
+    renderHome();
+    // The probe asked again once the position was known, and has no answer yet.
+    await waitFor(() =>
+      expect(userDetailsCall.mock.calls.filter(([fields]) => fields.location)).toHaveLength(2),
+    );
+    userDetailsCall.mockReset().mockResolvedValue(DETAILS);
+    await pullDown();
+    expect(tileKeys()).toContain('ELHAJJ');
+
+    await act(async () => held.forEach((reject) => reject(serverError)));
+    expect(tileKeys()).toContain('ELHAJJ');
+  });
+
   test('the probe sends no position before there is one, and stores nothing', async () => {
     const { store } = renderHome();
     await waitFor(() => expect(userDetailsCall).toHaveBeenCalled());

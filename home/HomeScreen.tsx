@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiFailure } from '../core/api/answers';
@@ -43,13 +43,19 @@ export function HomeScreen({ navigation }: Props) {
     dispatch({ type: 'SET_WELCOMED', payload: true });
   }, [isWelcomed, dispatch]);
 
+  // The probe and the pull-down both tell the status; only the last one asked may set it, so an
+  // older answer that comes late does not undo a newer one.
+  const lastAsked = useRef(0);
+
   // Tells whether the back end answers; only a 500 has an effect (no Hajj tile).
   useEffect(() => {
     if (!credentials.deviceToken) return;
     let live = true;
+    const asked = ++lastAsked.current;
+    const latest = () => live && asked === lastAsked.current;
     getUserDetails({ ...credentials, location: location ?? null })
-      .then(() => live && setProbeStatus(undefined))
-      .catch((failure: unknown) => live && setProbeStatus(statusOf(failure)));
+      .then(() => latest() && setProbeStatus(undefined))
+      .catch((failure: unknown) => latest() && setProbeStatus(statusOf(failure)));
     return () => {
       live = false;
     };
@@ -57,12 +63,13 @@ export function HomeScreen({ navigation }: Props) {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
+    const asked = ++lastAsked.current;
     try {
       const answer = await getUserDetails({ ...credentials, location: location ?? null });
-      setProbeStatus(undefined);
+      if (asked === lastAsked.current) setProbeStatus(undefined);
       if (answer?.nni) dispatch({ type: 'SET_USER_DETAILS', payload: answer });
     } catch (failure) {
-      setProbeStatus(statusOf(failure));
+      if (asked === lastAsked.current) setProbeStatus(statusOf(failure));
     }
     setRefreshing(false);
   }, [credentials, location, dispatch]);
