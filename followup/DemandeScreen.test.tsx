@@ -203,3 +203,15 @@ test('the demo account sees the sample request and asks the agency nothing', asy
   expect(within(cards()[0]).getByText(i18n.t('waiting_for_payment'))).toBeTruthy();
   expect(list).not.toHaveBeenCalled();
 });
+
+test('while the first load runs an empty list shows the spinner, not "no_demande_yet"', async () => {
+  const slow = held();
+  list.mockReturnValue(slow.promise);
+  renderDemandes();
+  await waitFor(() => expect(list).toHaveBeenCalled());
+  expect(screen.getByTestId('demande-busy')).toBeTruthy();
+  expect(screen.queryByText(i18n.t('no_demande_yet'))).toBeNull();
+  await act(async () => slow.release(answer([], [])));
+  expect(screen.getByText(i18n.t('no_demande_yet'))).toBeTruthy();
+  expect(screen.queryByTestId('demande-busy')).toBeNull();
+});
