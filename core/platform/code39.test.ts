@@ -3,6 +3,15 @@ import { encode } from 'jpeg-js';
 
 import { readCode39Jpeg, readCode39Pixels, type RgbaPicture } from './code39';
 
+const { lumaPlane } = require('../../e2e/code39') as {
+  lumaPlane: (
+    text: string,
+    width: number,
+    height: number,
+    look: { tilt: number; barShare: number },
+  ) => Buffer;
+};
+
 // A receipt-like picture: a code-39 barcode drawn from the symbology's own bar table, grey on
 // white, with a quiet zone around it.
 const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ-. $/+%';
@@ -54,44 +63,20 @@ test('a picture without bars holds no code', () => {
   expect(readCode39Jpeg(jpegBase64(blank))).toEqual([]);
 });
 
-// A receipt photographed askew, drawn directly at its tilt (2×2 samples a pixel, so the bar edges
-// are grey as in a photo), then kept as a JPEG as the picker gives it.
-function tiltedReceipt(text: string, degrees: number, module = 2): string {
-  // Which columns of the upright code are bar: its edges fall on whole pixels.
-  const columns: number[] = [];
-  barWidths(text).forEach((w, i) => {
-    for (let k = 0; k < w * module; k += 1) columns.push(i % 2 === 0 ? 1 : 0);
-  });
-  const codeWidth = columns.length;
-  const codeHeight = 120;
-  const width = 1000;
+// A receipt photographed askew, drawn at its tilt by the browser tests' own receipt maker (grey
+// bar edges as in a photo), then kept as a JPEG as the picker gives it.
+function tiltedReceipt(text: string, tilt: number): string {
+  const width = 1280;
   const height = 600;
-  const cos = Math.cos((degrees * Math.PI) / 180);
-  const sin = Math.sin((degrees * Math.PI) / 180);
-  const dark = (x: number, y: number): number => {
-    const u = Math.floor(cos * (x - width / 2) + sin * (y - height / 2) + codeWidth / 2);
-    const v = -sin * (x - width / 2) + cos * (y - height / 2) + codeHeight / 2;
-    return v >= 0 && v < codeHeight && u >= 0 && u < codeWidth ? columns[u] : 0;
-  };
-  const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const ink =
-        dark(x + 0.25, y + 0.25) +
-        dark(x + 0.75, y + 0.25) +
-        dark(x + 0.25, y + 0.75) +
-        dark(x + 0.75, y + 0.75);
-      const p = (y * width + x) * 4;
-      data[p] = data[p + 1] = data[p + 2] = 235 - ink * 50;
-      data[p + 3] = 255;
-    }
-  }
+  const luma = lumaPlane(text, width, height, { tilt, barShare: 0.2 });
+  const data = Buffer.alloc(width * height * 4, 255);
+  luma.forEach((value, i) => data.fill(value, i * 4, i * 4 + 3));
   return Buffer.from(encode({ data, width, height }, 85).data).toString('base64');
 }
 
 describe('a receipt photographed askew', () => {
-  // 22 characters in a code 39 of 2-pixel modules: 120 pixels of bars over some 800 of width
-  // allow a single scan line through every bar up to about 8°.
+  // 22 characters make some 1000 pixels of code 39: 120 pixels of bars let one scan line cross
+  // every bar only up to about 7°.
   const NUD = 'DTI1405202410320500017';
 
   test.each([0, 2, -3, 5, -7, 9, -10, 12, -14, 16, -18])(
