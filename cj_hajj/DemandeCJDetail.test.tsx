@@ -151,6 +151,7 @@ describe('details', () => {
 
   test.each([
     ['ar', { nomCompletAr: undefined }, 'Ely'],
+    ['ar', { nomCompletAr: '' }, 'Ely'],
     ['ar', {}, 'ابراهيم موسى اعلي'],
     ['fr', {}, 'Brahim Moussa Ely'],
   ])('in %s, %j shows the name %s', async (language, fields, name) => {

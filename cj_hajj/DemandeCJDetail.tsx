@@ -28,7 +28,8 @@ export type DemandeCJDetailParams = { demandeResult: DemandeCJItem };
 /** The rows of a request's details, in their order; some only under their status. */
 export function detailRows(record: DemandeCJItem): DetailRow[] {
   const statut = Number(record.statut);
-  const name = i18n.locale === 'ar' ? (record.nomCompletAr ?? record.nom) : record.nomCompletFr;
+  // An Arabic name that came empty is as good as none.
+  const name = i18n.locale === 'ar' ? record.nomCompletAr || record.nom : record.nomCompletFr;
   const rows: DetailRow[] = [
     { label: 'demande_type', value: i18n.t('CasierJudicaire') },
     { label: 'nni', value: record.nni },

@@ -185,6 +185,23 @@ describe('summary', () => {
     expect(currentParams().price).toBeUndefined();
   });
 
+  test.each(['android', 'probe'] as const)(
+    'with the %s permission style the summary asks the position once, directly',
+    async (style) => {
+      locationFake.permissionStyle = style;
+      locationFake.hasPermission = false;
+      await toSummary();
+      await act(async () => fireEvent.press(screen.getByTestId('cj-confirm')));
+      expect(create.mock.calls[0][0].location).toEqual({
+        type: 'Point',
+        coordinates: [-15.95, 18.08],
+      });
+      expect(locationFake.options).toEqual([{ highAccuracy: true, timeout: 60000 }]);
+      expect(locationFake.rationales).toEqual([]);
+      expect(screen.queryByText(i18n.t('location_permission_message2'))).toBeNull();
+    },
+  );
+
   test('a refused position: the dialog, and the summary stays usable', async () => {
     locationFake.answers = [positionError('TIMEOUT')];
     await toSummary();

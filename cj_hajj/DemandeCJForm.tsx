@@ -93,7 +93,10 @@ export function DemandeCJForm() {
             {i18n.t('next')}
           </Button>
           {open ? (
-            <Text style={[commonStyles.normalText, commonStyles.center, styles.errorText]}>
+            <Text
+              style={[commonStyles.normalText, commonStyles.center, styles.errorText]}
+              testID="cj-new-error"
+            >
               {i18n.t('demande_new_error')}
             </Text>
           ) : null}

@@ -92,6 +92,21 @@ describe('without a registration', () => {
     ).toBeOnTheScreen();
   });
 
+  test('the window text keeps its blank and line break exactly', async () => {
+    const start = new Date(2026, 2, 1, 8, 0);
+    const end = new Date(2026, 2, 21, 20, 30);
+    renderHajj(
+      [{ name: 'Elhajj' }],
+      stateWith({
+        subscriptionStartTime: start.toISOString(),
+        subscriptionEndTime: end.toISOString(),
+      }),
+    );
+    const exact = `${i18n.t('noElHajj')} \n${i18n.t('ins_ElHajj')} 01/03/2026 08:00 ${i18n.t('et')} 21/03/2026 20:30`;
+    // The default matcher folds white space; this one compares the text as drawn.
+    expect(await screen.findByText(exact, { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
   test.each([
     ['closed', { subscriptionStartTime: iso(-2 * DAY), subscriptionEndTime: iso(-DAY) }],
     ['unreadable', { subscriptionStartTime: 'tomorrow', subscriptionEndTime: iso(DAY) }],

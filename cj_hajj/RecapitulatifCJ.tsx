@@ -20,7 +20,8 @@ import { Icon } from '../core/ui/Icon';
 import { ScreenWraper } from '../core/ui/ScreenWraper';
 import { showAlert } from '../core/utils/alert';
 import { hp, wp } from '../core/utils/layout';
-import { getLocation } from '../core/utils/location';
+import { getCurrentPosition } from '../core/platform/location';
+import { POSITION_OPTIONS, toGeoPoint } from '../core/utils/location';
 import { getNewDemandeTitle } from '../core/utils/statusTexts';
 import { i18n } from '../i18n/i18n';
 import { createDemandeCJ, getCJParams, refusalText } from './api';
@@ -57,8 +58,9 @@ export function RecapitulatifCJ() {
   }, [credentials]);
 
   useEffect(() => {
-    getLocation()
-      .then(setLocation)
+    // One request as it is, without the permission round of the shared position request.
+    getCurrentPosition(POSITION_OPTIONS)
+      .then((position) => setLocation(toGeoPoint(position.longitude, position.latitude)))
       .catch(() =>
         showAlert({
           type: 'danger',

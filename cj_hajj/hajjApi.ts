@@ -29,6 +29,10 @@ export const cancelDemandeHJ = (
   appVersion?: string,
 ) => operations.cancelDemandeHJ({ id }, deviceToken, appVersion);
 
+/** A person's requests as the requests list reads them; the answer, or the failure as it came. */
+export const getUserDemandes = (nni: string | undefined, deviceToken?: string, appVersion?: string) =>
+  operations.getUserDemandes({ nni }, deviceToken, appVersion);
+
 /** The refusal code of a failed call as a number ("31" and 31 alike); none without an answer. */
 export const hajjRefusalCode = (failure: unknown): number | undefined =>
   codeOf(answerOfFailure(failure));

@@ -79,6 +79,22 @@ describe('companion rule', () => {
   });
 });
 
+describe('companion rule with a limit sent as text', () => {
+  const born65 = new Date(new Date().setFullYear(new Date().getFullYear() - 65))
+    .toISOString()
+    .slice(0, 10);
+
+  test.each([
+    ['65', true],
+    [' 65 ', true],
+    ['66', false],
+    ['', false],
+    ['soixante', false],
+  ])('a limit of %p for a person of 65: required is %p', (limit, required) => {
+    expect(companionRequired(born65, limit)).toBe(required);
+  });
+});
+
 test.each([
   ['+22246123456', '46123456'],
   ['+33612345678', ''],

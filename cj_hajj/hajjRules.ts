@@ -82,11 +82,20 @@ export const demandeResultOf = (registration: HajjRegistration): HajjDemandeResu
 /** From this age on the main candidate must name a companion; optional when either is unknown. */
 export function companionRequired(
   dateNaissance: string | undefined,
-  maxAgePrincipal: number | undefined,
+  maxAgePrincipal: unknown,
 ): boolean {
-  if (!dateNaissance || typeof maxAgePrincipal !== 'number') return false;
+  const limit = ageLimitOf(maxAgePrincipal);
+  if (!dateNaissance || limit === undefined) return false;
   const age = calculateAge(dateNaissance);
-  return !Number.isNaN(age) && age >= maxAgePrincipal;
+  return !Number.isNaN(age) && age >= limit;
+}
+
+/** An age limit as the agency sends it, a number or a number in text; undefined otherwise. */
+function ageLimitOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** The national part of a stored "+222" number; other numbers give an empty field. */

@@ -1,15 +1,16 @@
 // The criminal-record service in the browser, for the matched citizen of the stand-in: the list
 // with its expired switch, a generated extract's details and its PDF (the browser's viewer, the
 // download), a missing file, a request waiting for payment (copy, share, cancel) and a refused
-// cancellation, the way to a new request, then the list and the PDF again in Arabic.
-// One sign-in for the file. The new-request step ("AddDemande") is still a placeholder page, so
-// the form, the summary and the payment order cannot be walked to yet.
+// cancellation; then a new request walked through the first request step, the form (a request in
+// progress blocks it, a language is required), the summary and its creation (refused once with
+// 42, sent again with "tryAgain") to the payment order, whose number is copied and which is
+// cancelled; then the list, the PDF and a new request again in Arabic. One sign-in for the file.
 'use strict';
 
 const { agency } = require('./agency/client');
 const { pageSteps, shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { openSignedIn, PERSONS, reachSignedIn, chooseArabic } = require('./session');
+const { HERE, openSignedIn, PERSONS, reachSignedIn, chooseArabic } = require('./session');
 
 const STEP_MS = 20000;
 const NNI = PERSONS.citizen.nni;
@@ -186,6 +187,105 @@ test('a new request goes to the first request step with the criminal-record titl
   await shot(page, 'cj-new-request-fr');
 });
 
+/** Back to the person's own requests: a request left in progress would block a new one. */
+async function onlySeeded() {
+  const left = (await agency.cjRequests(NNI)).filter((r) => Number(r.statut) >= 3);
+  await agency.setCJ(NNI, left);
+}
+
+/** From the list through the first request step to the form. */
+async function openForm() {
+  await openList();
+  await press('cj-new-request');
+  await visible('screen-AddDemande');
+  await press('add-demande-next');
+  await visible('cj-next');
+}
+
+/** The last body the stand-in received for an operation. */
+const lastBody = async (operation) => (await agency.requests({ operation })).at(-1).body;
+
+/** The payment order after a creation: its rows and what the stand-in made. */
+async function paymentOrder(shotName) {
+  await visible('cj-cancel');
+  const created = (await agency.requests({ operation: 'createdemandecj' })).at(-1).answer;
+  expect(await shown('row-ordre_recette').innerText()).toBe(created.numOrderDeRecette);
+  expect(await shown('row-montant_to_pay').innerText()).toBe(`100 ${text('MRU')}`);
+  expect(await shown('row-status').innerText()).toBe(text('waiting_for_payment'));
+  await visible('pay-instructions');
+  await shot(page, shotName);
+  return created;
+}
+
+/** Cancels the shown payment order and checks that the stand-in cancelled that request. */
+async function cancelShown(created, shotName) {
+  await agency.clearRequests();
+  await press('cj-cancel');
+  await visible('confirm-dialog');
+  await shot(page, shotName);
+  await press('confirm-dialog-yes');
+  await visible('tile-CasierJudicaire');
+  const [cancelled] = await agency.requests({ operation: 'canceldemandecj' });
+  expect(cancelled.body).toEqual({ numeroDemande: created.numDemande });
+  expect(cancelled.answer).toMatchObject({ type: 'successCode', code: 46 });
+}
+
+test('the form: a request in progress blocks it; without a language "next" says so', async () => {
+  // The paid request of the road before is still in progress.
+  await openForm();
+  await visible('cj-new-error');
+  expect(await shown('cj-new-error').innerText()).toBe(text('demande_new_error'));
+  await shot(page, 'cj-form-blocked-fr');
+
+  await onlySeeded();
+  await openForm();
+  expect(await shown('input-tel').inputValue()).toBe('46123456');
+  await press('cj-next');
+  expect(await shown('error-lang').innerText()).toBe(text('selectLanguage'));
+  await shot(page, 'cj-form-no-language-fr');
+});
+
+test('the summary and the creation: refused once with 42, sent again, the payment order', async () => {
+  await press('tab-lang-fr');
+  await press('cj-next');
+  await visible('cj-summary');
+  expect(await shown('cj-row-nni').innerText()).toBe(NNI);
+  expect(await shown('cj-row-tel').innerText()).toBe('46123456');
+  expect(await shown('cj-row-lang').innerText()).toBe(text('french'));
+  await shown('cj-row-price')
+    .getByText(`100 ${text('mru')}`)
+    .waitFor({ timeout: STEP_MS });
+  await shot(page, 'cj-summary-fr');
+
+  await agency.clearRequests();
+  await agency.next('createdemandecj', { code: 42, message: 'A request is already in progress.' });
+  // The position is there before the press: the browser grants it at once.
+  await page.waitForTimeout(500);
+  await press('cj-confirm');
+  await visible('cj-error');
+  expect(await shown('cj-error').innerText()).toContain(text('existing_request'));
+  await shown('alert-dialog').getByText(text('existing_request')).waitFor({ timeout: STEP_MS });
+  await shot(page, 'cj-refused-42-fr');
+  await shown('alert-dialog').getByText(text('ok')).click();
+  await press('cj-try-again');
+
+  const created = await paymentOrder('cj-payment-order-fr');
+  const sent = (await agency.requests({ operation: 'createdemandecj' })).map((r) => r.body);
+  const body = {
+    location: { type: 'Point', coordinates: [HERE.longitude, HERE.latitude] },
+    tel: '46123456',
+    lang: 'fr',
+  };
+  expect(sent).toEqual([body, body]);
+  expect(created).toMatchObject({ statut: 0, telephone: '46123456', lang: 'fr', prix: 100 });
+
+  await press('copy-ordre_recette');
+  await shown('toast').getByText(text('copied_to_clipboard')).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(created.numOrderDeRecette);
+  await cancelShown(created, 'cj-payment-cancel-fr');
+  expect(await lastBody('canceldemandecj')).toEqual({ numeroDemande: created.numDemande });
+});
+
 test('Arabic: the list and the French extract', async () => {
   // The intro's language menu restarts the app in Arabic; the person stays signed in.
   await page.reload();
@@ -205,5 +305,28 @@ test('Arabic: the list and the French extract', async () => {
   expect(await pdfFrame()).toMatch(/^blob:/);
   await page.waitForTimeout(1000);
   await shot(page, 'cj-pdf-ar');
+});
+
+test('Arabic: a new request in Arabic from the form to its payment order, then cancelled', async () => {
+  await openForm();
+  await press('tab-lang-ar');
+  await shot(page, 'cj-form-ar');
+  await press('cj-next');
+  await visible('cj-summary');
+  expect(await shown('cj-row-lang').innerText()).toBe(text('arabic'));
+  await shown('cj-row-price')
+    .getByText(`100 ${text('mru')}`)
+    .waitFor({ timeout: STEP_MS });
+  await shot(page, 'cj-summary-ar');
+  await agency.clearRequests();
+  await page.waitForTimeout(500);
+  await press('cj-confirm');
+  const created = await paymentOrder('cj-payment-order-ar');
+  expect(await lastBody('createdemandecj')).toEqual({
+    location: { type: 'Point', coordinates: [HERE.longitude, HERE.latitude] },
+    tel: '46123456',
+    lang: 'ar',
+  });
+  await cancelShown(created, 'cj-payment-cancel-ar');
   expect(errors()).toEqual([]);
 });

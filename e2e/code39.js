@@ -1,5 +1,6 @@
-// Code-39 barcodes for the browser tests, made at test time: receipt photos (JPEG) for the file
-// chooser and clips (.y4m) for Chromium's fake camera. Nothing made here is kept.
+// Code-39 barcodes for the browser tests, made at test time: receipt photos (JPEG, upright or
+// askew) for the file chooser and clips (.y4m) for Chromium's fake camera. Nothing made here is
+// kept.
 'use strict';
 
 const fs = require('node:fs');
@@ -32,29 +33,49 @@ function barWidths(text) {
   return widths;
 }
 
-/** One luma byte a pixel: the barcode centred on a light page. */
-function lumaPlane(text, width, height) {
-  const widths = barWidths(text);
-  const total = widths.reduce((sum, w) => sum + w, 0);
+/**
+ * One luma byte a pixel: the barcode centred on a light page, its bars `barShare` of the page's
+ * height, turned by `tilt` degrees as a receipt photographed askew (2×2 samples a pixel, so the
+ * edges are grey as in a photo).
+ */
+function lumaPlane(text, width, height, { tilt = 0, barShare = 0.4 } = {}) {
+  const columns = [];
+  barWidths(text).forEach((w, i) => {
+    for (let k = 0; k < w; k += 1) columns.push(i % 2 === 0);
+  });
+  const total = columns.length;
   if (total + 40 > width) throw new Error(`a ${total}-pixel barcode does not fit ${width}`);
   const plane = Buffer.alloc(width * height, LIGHT);
-  const top = Math.floor(height * 0.3);
-  const bottom = Math.floor(height * 0.7);
-  let x = Math.floor((width - total) / 2);
-  widths.forEach((w, i) => {
-    if (i % 2 === 0)
-      for (let y = top; y < bottom; y += 1) plane.fill(DARK, y * width + x, y * width + x + w);
-    x += w;
-  });
+  const barHeight = Math.floor(height * barShare);
+  const cos = Math.cos((tilt * Math.PI) / 180);
+  const sin = Math.sin((tilt * Math.PI) / 180);
+  const dark = (x, y) => {
+    const u = Math.floor(cos * (x - width / 2) + sin * (y - height / 2) + total / 2);
+    const v = -sin * (x - width / 2) + cos * (y - height / 2) + barHeight / 2;
+    return v >= 0 && v < barHeight && u >= 0 && u < total && columns[u] ? 1 : 0;
+  };
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const ink =
+        dark(x + 0.25, y + 0.25) +
+        dark(x + 0.75, y + 0.25) +
+        dark(x + 0.25, y + 0.75) +
+        dark(x + 0.75, y + 0.75);
+      if (ink > 0) plane[y * width + x] = LIGHT - ((LIGHT - DARK) * ink) / 4;
+    }
+  }
   return plane;
 }
 
 const tempFolder = () => fs.mkdtempSync(path.join(os.tmpdir(), 'velkarune-code39-'));
 const unique = () => `${Date.now()}-${Math.random().toString(36).slice(2)}`;
 
-/** A JPEG photo of a receipt holding the barcode (or a blank page without text); gives its path. */
-function receiptPhoto(text, { width = 1280, height = 600, dir = tempFolder() } = {}) {
-  const luma = text ? lumaPlane(text, width, height) : Buffer.alloc(width * height, LIGHT);
+/**
+ * A JPEG photo of a receipt holding the barcode (or a blank page without text), upright or
+ * tilted (`tilt` degrees, `barShare` of the height in bars); gives its path.
+ */
+function receiptPhoto(text, { width = 1280, height = 600, dir = tempFolder(), ...look } = {}) {
+  const luma = text ? lumaPlane(text, width, height, look) : Buffer.alloc(width * height, LIGHT);
   const data = Buffer.alloc(width * height * 4);
   for (let i = 0; i < luma.length; i += 1) {
     data[i * 4] = data[i * 4 + 1] = data[i * 4 + 2] = luma[i];
@@ -80,4 +101,4 @@ function code39Clip(text, { width = 1280, height = 720, frames = 2, dir = tempFo
   return file;
 }
 
-module.exports = { receiptPhoto, code39Clip };
+module.exports = { receiptPhoto, code39Clip, lumaPlane };

@@ -1,10 +1,12 @@
 // The Hajj lottery in the browser, for the matched citizen of the stand-in: the registrations
 // page with the season's window, the register button (open, then closed by the agency), a
-// registration with a companion opened in full and cancelled, and a registration the agency sent
-// back for correction with its comment translated. French, then Arabic. The browser's time zone
-// is fixed, so the "dd/MM/yyyy HH:mm" texts do not depend on the machine.
-// The first request step ("AddDemande") is still a placeholder page in the home stack, so the
-// form and the summary cannot be reached by a person yet: the road stops at that page here.
+// registration walked from the first request step through the form (no centre, a companion
+// without an account) and the summary with the companion's code (a wrong code stays, a closed
+// registration goes back to the form) to the new card, a registration with a companion opened in
+// full and cancelled, and a registration the agency sent back for correction with its comment
+// translated. French, then Arabic, where a registration is walked again and the code's cells run
+// left to right. The browser's time zone is fixed, so the "dd/MM/yyyy HH:mm" texts do not depend
+// on the machine.
 'use strict';
 
 const { agency } = require('./agency/client');
@@ -22,6 +24,9 @@ const COMPANION = {
   prenomAr: 'مريم',
   nomAr: 'الشيخ',
 };
+/** A valid NNI nobody holds: no account of the app. */
+const NO_ACCOUNT = '7000000054';
+const CENTRE = { code: '0101', fr: 'Centre Tevragh Zeina', ar: 'مركز تفرغ زينة' };
 const COMMENT = 'يرجى إحضار جواز السفر إلى المركز لتصحيح تاريخ الميلاد.';
 const COMMENT_FR =
   'Veuillez apporter votre passeport au centre pour corriger la date de naissance.';
@@ -54,6 +59,54 @@ const seeText = (value) =>
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: STEP_MS });
+
+/** The last body the stand-in received for an operation. */
+const lastBody = async (operation) => (await agency.requests({ operation })).at(-1).body;
+
+/** A six-digit code other than `code`. */
+const wrongCode = (code) => String((Number(code) + 1) % 1000000).padStart(6, '0');
+
+/** Types the companion's code into the summary's cells, replacing what they held. */
+async function typeCode(code) {
+  await shown('otp-input').fill('');
+  await shown('otp-input').fill(code);
+  await until(async () => (await shown('otp-cell-5').innerText()) === code[5]);
+}
+
+/** The code's first cell stands at the left end of the row, in every language. */
+async function expectCellsLeftToRight() {
+  const first = await shown('otp-cell-0').boundingBox();
+  const last = await shown('otp-cell-5').boundingBox();
+  expect(first.x).toBeLessThan(last.x);
+}
+
+/** From the registrations page through the first request step to the form. */
+async function openForm() {
+  await openHajj();
+  await press('register-elhajj');
+  await visible('screen-AddDemande');
+  await shot(page, `hajj-first-step-${lang}`);
+  await press('add-demande-next');
+  await visible('hajj-next');
+}
+
+/**
+ * The first registration card of the registrations page in view. After a registration the page
+ * that started it stays below in the stack, with a hidden copy of the card.
+ */
+async function firstCard() {
+  await shown('hajj-card-0').waitFor({ timeout: STEP_MS });
+  return shown('hajj-card-0');
+}
+
+/** Opens the first registration card and cancels it; back on the home grid. */
+async function cancelFirstRegistration() {
+  await (await firstCard()).click();
+  await visible('hajj-details');
+  await press('hajj-cancel');
+  await press('confirm-dialog-yes');
+  await visible('tile-ELHAJJ');
+}
 
 /** Back to the home grid: pressing the focused home tab returns its stack to the grid. */
 async function home() {
@@ -123,6 +176,91 @@ describe('Hajj lottery (fr)', () => {
       subscriptionEndTime: new Date(now + 20 * DAY_MS).toISOString(),
     });
     await home();
+  });
+
+  test('the form: no centre, then a companion without an account', async () => {
+    await openForm();
+    expect(await shown('input-tel').inputValue()).toBe('46123456');
+    await agency.clearRequests();
+
+    await press('hajj-next');
+    // The message stands beside its icon.
+    await shown('error-centre')
+      .getByText(text('selectWilayaRequired'), { exact: true })
+      .waitFor({ timeout: STEP_MS });
+    await shot(page, 'hajj-form-no-centre-fr');
+    await shown('centre-picker').selectOption(CENTRE.code);
+    await shown('input-nniAccompagnant').fill(NO_ACCOUNT);
+    await press('hajj-next');
+    await shown('alert-dialog').getByText(text('compteVelkarune')).waitFor({ timeout: STEP_MS });
+    await shot(page, 'hajj-form-no-account-fr');
+    await shown('alert-dialog').getByText(text('ok')).click();
+    // The form keeps what was typed; "next" without a centre asked nothing of the agency.
+    expect(await shown('input-nniAccompagnant').inputValue()).toBe(NO_ACCOUNT);
+    const asked = await agency.requests({ operation: 'requestConfirmation' });
+    expect(asked.map((r) => r.body)).toEqual([{ nni: NO_ACCOUNT, context: 'Hajj' }]);
+  });
+
+  test('the summary: a wrong code stays, a closed registration goes back, then the new card', async () => {
+    await openForm();
+    await shown('centre-picker').selectOption(CENTRE.code);
+    await shown('input-nniAccompagnant').fill(COMPANION.nni);
+    await agency.clearRequests();
+    await press('hajj-next');
+    await visible('recap-hj');
+    let code = await agency.hajjCode(COMPANION.nni);
+    expect(await lastBody('requestConfirmation')).toEqual({ nni: COMPANION.nni, context: 'Hajj' });
+    await seeText(CENTRE.fr);
+    await seeText(COMPANION.nni);
+    await expectCellsLeftToRight();
+    await shot(page, 'hajj-summary-fr');
+
+    await typeCode(wrongCode(code));
+    await press('hajj-submit');
+    await shown('alert-dialog')
+      .getByText(text('otp_code_of_accompagnant_is_incorrect'))
+      .waitFor({ timeout: STEP_MS });
+    await shot(page, 'hajj-summary-wrong-code-fr');
+    await shown('alert-dialog').getByText(text('ok')).click();
+    await visible('otp-cells');
+
+    await agency.next('submitHajjSubscription', {
+      code: 35,
+      message: 'Hajj registration is closed',
+    });
+    await typeCode(code);
+    await press('hajj-submit');
+    await shown('alert-dialog')
+      .getByText(text('hajj_registration_not_open_yet'))
+      .waitFor({ timeout: STEP_MS });
+    await shot(page, 'hajj-summary-closed-fr');
+    await shown('alert-dialog').getByText(text('ok')).click();
+    await visible('hajj-next');
+    expect(await shown('input-nniAccompagnant').inputValue()).toBe(COMPANION.nni);
+
+    // A new code is had from the form.
+    await agency.clearRequests();
+    await press('hajj-next');
+    await visible('recap-hj');
+    code = await agency.hajjCode(COMPANION.nni);
+    await typeCode(code);
+    await press('hajj-submit');
+    await shown('toast').getByText(text('succes_enregistrement')).waitFor({ timeout: STEP_MS });
+    expect(await (await firstCard()).innerText()).toContain(text('en_attente'));
+    expect(await shown('register-elhajj').count()).toBe(0);
+    await shot(page, 'hajj-new-card-fr');
+    expect(await agency.requests({ operation: 'submitHajjSubscription' })).toEqual([
+      expect.objectContaining({
+        status: 200,
+        body: {
+          phonneNumber: '46123456',
+          codeCac: CENTRE.code,
+          accompanyingNni: COMPANION.nni,
+          confirmationCode: code,
+        },
+      }),
+    ]);
+    await cancelFirstRegistration();
   });
 
   test('a registration with a companion: its card, its details, then cancelled', async () => {
@@ -208,6 +346,40 @@ describe('Hajj lottery (ar)', () => {
     await seeText(COMMENT);
     await seeText(text('demande_details'));
     await shot(page, 'hajj-details-ar');
+  });
+
+  test('a registration walked in Arabic: the cells run left to right, then the new card', async () => {
+    // The registration sent back for correction is cancelled first, so the button shows again.
+    await openHajj();
+    await cancelFirstRegistration();
+    await openForm();
+    await press('hajj-next');
+    // The message stands beside its icon.
+    await shown('error-centre')
+      .getByText(text('selectWilayaRequired'), { exact: true })
+      .waitFor({ timeout: STEP_MS });
+    await shown('centre-picker').selectOption(CENTRE.code);
+    await shown('input-nniAccompagnant').fill(COMPANION.nni);
+    await shot(page, 'hajj-form-ar');
+    await agency.clearRequests();
+    await press('hajj-next');
+    await visible('recap-hj');
+    await seeText(CENTRE.ar);
+    await expectCellsLeftToRight();
+    const code = await agency.hajjCode(COMPANION.nni);
+    await typeCode(code);
+    expect(await shown('otp-cell-0').innerText()).toBe(code[0]);
+    await expectCellsLeftToRight();
+    await shot(page, 'hajj-summary-ar');
+    await press('hajj-submit');
+    expect(await (await firstCard()).innerText()).toContain(text('en_attente'));
+    await shot(page, 'hajj-new-card-ar');
+    expect(await lastBody('submitHajjSubscription')).toEqual({
+      phonneNumber: '46123456',
+      codeCac: CENTRE.code,
+      accompanyingNni: COMPANION.nni,
+      confirmationCode: code,
+    });
     expect(errors()).toEqual([]);
   });
 });

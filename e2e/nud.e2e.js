@@ -1,8 +1,8 @@
 // NUD tracking in the browser, for the matched citizen of the stand-in: a NUD typed with blanks to
-// its result and back, an unknown one, a failing agency, a receipt photo through the file chooser,
-// a browser without a camera; then Chromium's fake camera playing clips made at test time: a QR
-// code and a NUD dated eleven years back leave the reader open, a valid NUD fills the field (in
-// Arabic), and a refused camera says so.
+// its result and back, an unknown one, a failing agency, a receipt photo through the file chooser
+// (also photographed askew), a browser without a camera; then Chromium's fake camera playing clips
+// made at test time: a QR code and a NUD dated eleven years back leave the reader open, a valid NUD
+// fills the field (in Arabic), and a refused camera says so.
 // One sign-in for the file: later browsers start from a copy of the signed-in profile.
 'use strict';
 
@@ -182,6 +182,36 @@ test('a receipt photo through the file chooser fills the field with the stripped
   await blank.setFiles(receiptPhoto('', { dir: work }));
   expect(await dialogText()).toContain(text('nud_not_found_image'));
   await closeDialog();
+});
+
+// Short bars over a long number: upright, one scan line crosses them all only below some 3°.
+test.each([
+  [7, 'onHold', 'onHold'],
+  [-11, 'digital', 'digital'],
+  [15, 'frenchComment', 'frenchComment'],
+  [9, 'elevenYears', undefined],
+])('a receipt photographed %d° askew (%s) gives %s', async (tilt, which, filled) => {
+  await shown('input-nud').fill('');
+  await press('nud-camera');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: STEP_MS }),
+    shown('nud-source-library').click(),
+  ]);
+  await chooser.setFiles(receiptPhoto(nuds[which], { dir: work, tilt, barShare: 0.1 }));
+  if (filled) {
+    await page.waitForFunction(
+      (nud) =>
+        [...document.querySelectorAll('[data-testid="input-nud"]')].some((i) => i.value === nud),
+      nuds[filled],
+      { timeout: STEP_MS },
+    );
+    await shot(page, `nud-from-tilted-photo-${tilt}-fr`);
+  } else {
+    // Read at some angle, but no valid NUD: never put in the field.
+    expect(await dialogText()).toContain(text('nud_not_found_image'));
+    expect(await fieldValue()).toBe('');
+    await closeDialog();
+  }
 });
 
 test('a browser without a camera: the reader says so', async () => {

@@ -20,8 +20,17 @@ import { i18n } from '../i18n/i18n';
 import { searchCentres } from '../i18n/rules';
 import { centreMapLink } from './centreMapLink';
 
-const byDistance = (a: CentreRecord, b: CentreRecord) =>
-  Number(a.distance ?? 0) - Number(b.distance ?? 0);
+// A centre whose distance is unknown goes after every measured one.
+const distanceOf = (centre: CentreRecord): number => {
+  const d = centre.distance === undefined || centre.distance === null ? NaN : Number(centre.distance);
+  return Number.isNaN(d) ? Infinity : d;
+};
+
+const byDistance = (a: CentreRecord, b: CentreRecord) => {
+  const da = distanceOf(a);
+  const db = distanceOf(b);
+  return da === db ? 0 : da < db ? -1 : 1;
+};
 
 export function CentresScreen() {
   const dispatch = useAppDispatch();

@@ -207,3 +207,15 @@ test("the demo account asks the agency as any account; the agency's refusal leav
   expect(await screen.findByText(i18n.t('no_demande_yet'))).toBeTruthy();
   expect(cards()).toHaveLength(0);
 });
+
+test('while the first load runs an empty list shows the spinner, not "no_demande_yet"', async () => {
+  const slow = held();
+  list.mockReturnValue(slow.promise);
+  renderDemandes();
+  await waitFor(() => expect(list).toHaveBeenCalled());
+  expect(screen.getByTestId('demande-busy')).toBeTruthy();
+  expect(screen.queryByText(i18n.t('no_demande_yet'))).toBeNull();
+  await act(async () => slow.release(answer([], [])));
+  expect(screen.getByText(i18n.t('no_demande_yet'))).toBeTruthy();
+  expect(screen.queryByTestId('demande-busy')).toBeNull();
+});

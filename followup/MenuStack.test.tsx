@@ -344,6 +344,23 @@ describe('the reception centres', () => {
     });
   });
 
+  test('a centre that comes without a distance is listed last', async () => {
+    const unmeasured = { ...centre('0109', 'Sans distance', 0), distance: undefined };
+    mocked(getCentres).mockResolvedValue([
+      centre('0103', 'Tevragh Zeina', 2500),
+      unmeasured,
+      centre('0102', 'Arafat', 800),
+    ]);
+    await open('centres');
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^centre-/).map((n) => n.props.testID)).toEqual([
+        'centre-0102',
+        'centre-0103',
+        'centre-0109',
+      ]),
+    );
+  });
+
   test('a failed position request still shows its dialog once the permission is there', async () => {
     locationFake.permissionStyle = 'probe';
     locationFake.answers = [{ longitude: -15.95, latitude: 18.08 }, positionError('TIMEOUT')];

@@ -61,6 +61,8 @@ export function nudResultRows(answer: NudAnswer): { label: string; value: string
   ];
 }
 
+const isNud = (text: string): boolean => isValidNudCode(text) !== undefined;
+
 function failureAlert(body: string) {
   showAlert({ type: 'danger', title: i18n.t('error'), textBody: body, button: i18n.t('ok') });
 }
@@ -148,7 +150,8 @@ export function SuiviNudScreen({ navigation }: Props) {
         failureAlert(i18n.t('error_picker'));
         return;
       }
-      const codes = await readCodesFromPicture(path, ['code39']).catch(() => [] as string[]);
+      // Only a valid NUD ends the reader's search; a misread at some angle is never taken.
+      const codes = await readCodesFromPicture(path, ['code39'], isNud).catch(() => [] as string[]);
       const nud = isValidNudCode(codes[0] ?? '');
       if (!nud) {
         failureAlert(i18n.t('nud_not_found_image'));

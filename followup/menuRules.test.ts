@@ -123,6 +123,18 @@ describe('formatDate', () => {
   test('Arabic weekdays come from the date library', () => {
     expect(formatDate(ago(3 * day), 'ar', now)).toMatch(/^في \S+ عند \d\d:\d\d$/);
   });
+
+  // "An hour ago" holds for the second hour only; from two hours on the message reads as its
+  // weekday with its time, until a whole day has passed.
+  test.each([
+    ['en', 2 * hour - 1000, 'An hour ago'],
+    ['en', 2 * hour, `Sunday at ${hhmm(2 * hour)}`],
+    ['fr', 2 * hour, `dimanche à ${hhmm(2 * hour)}`],
+    // Its own weekday, the day before here, not "Yesterday": a whole day has not passed.
+    ['en', 23 * hour + 59 * min, `Saturday at ${hhmm(23 * hour + 59 * min)}`],
+  ])('around the second hour: %s, %d ms old', (lang, elapsed, expected) => {
+    expect(formatDate(ago(elapsed), lang, now)).toBe(expected);
+  });
 });
 
 test.each([

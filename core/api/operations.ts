@@ -112,6 +112,7 @@ export const getEnni = <T = ApiAnswer>(args: Credentials & { nni?: string; langu
     args,
   );
 export const getUserDemandesCJ = positional('velkaruneapi/v1/civil/getDemandesCJ');
+export const getUserDemandes = positional('velkaruneapi/v1/civil/geDemandes');
 
 /** The published version, or nothing when it could not be had. No appVersion header. */
 export async function getAppVersion(deviceToken?: string): Promise<ApiAnswer | undefined> {

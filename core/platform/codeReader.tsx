@@ -4,7 +4,13 @@ import { CameraView, scanFromURLAsync, type BarcodeScanningResult } from 'expo-c
 import { Platform } from 'react-native';
 
 import { readCode39Jpeg } from './code39';
-import { DEFAULT_CODE_TYPES, type CodeReaderViewProps, type CodeType } from './codeReader.types';
+import {
+  acceptAny,
+  DEFAULT_CODE_TYPES,
+  type AcceptText,
+  type CodeReaderViewProps,
+  type CodeType,
+} from './codeReader.types';
 import { readImageAsBase64 } from './imageTools';
 
 export type * from './codeReader.types';
@@ -39,10 +45,14 @@ export function CodeReaderView({
   );
 }
 
-/** The texts of the codes in a picture (a file:// address, a JPEG); none when it holds none. */
+/**
+ * The texts of the codes in a picture (a file:// address, a JPEG) that `accept` takes; none when it
+ * holds none. On iOS code 39 is read in JavaScript, turning a picture taken askew.
+ */
 export async function readCodesFromPicture(
   uri: string,
   types: readonly CodeType[] = DEFAULT_CODE_TYPES,
+  accept: AcceptText = acceptAny,
 ): Promise<string[]> {
   const nativeTypes = Platform.OS === 'ios' ? types.filter((type) => type === 'qr') : types;
   const found =
@@ -52,10 +62,12 @@ export async function readCodesFromPicture(
             uri,
             nativeTypes.map((type) => CAMERA_TYPES[type]),
           )
-        ).map((result) => result.data)
+        )
+          .map((result) => result.data)
+          .filter(accept)
       : [];
   if (Platform.OS === 'ios' && types.includes('code39') && found.length === 0) {
-    return readCode39Jpeg(await readImageAsBase64(uri));
+    return readCode39Jpeg(await readImageAsBase64(uri), accept);
   }
   return found;
 }

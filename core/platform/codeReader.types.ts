@@ -17,3 +17,15 @@ export type CodeReaderViewProps = {
 };
 
 export const DEFAULT_CODE_TYPES: readonly CodeType[] = ['qr'];
+
+/** Which texts read from a picture the caller can use; the reader looks further while none is. */
+export type AcceptText = (text: string) => boolean;
+
+/**
+ * Turns tried, in degrees and in this order, when an upright picture gives no code-39 text that the
+ * caller accepts: one scan line has to cross every bar, which a receipt photographed a little
+ * askew does not allow.
+ */
+export const CODE39_TURNS: readonly number[] = [4, -4, 8, -8, 12, -12, 16, -16];
+
+export const acceptAny: AcceptText = () => true;

@@ -1,10 +1,18 @@
 // QR and code-39 codes in the browser: the back camera (getUserMedia) into a <video>, read every
 // 300 ms by barcode-detector's ZXing build. The detector and its wasm load with the first reader,
 // in a chunk of their own; the wasm comes from the app's own /wasm/ folder, never from a CDN.
+// A code-39 picture taken askew is turned back by small steps until its bars read.
 import { useEffect, useRef } from 'react';
 
 import { useLatest } from '../utils/useLatest';
-import { DEFAULT_CODE_TYPES, type CodeReaderViewProps, type CodeType } from './codeReader.types';
+import {
+  acceptAny,
+  CODE39_TURNS,
+  DEFAULT_CODE_TYPES,
+  type AcceptText,
+  type CodeReaderViewProps,
+  type CodeType,
+} from './codeReader.types';
 import { openVideoSession, videoConstraints, VideoView } from './videoSession.web';
 
 export type * from './codeReader.types';
@@ -84,12 +92,45 @@ export function CodeReaderView({
   return <VideoView video={video} style={style} testID={testID} videoTestID="code-reader-video" />;
 }
 
-/** The texts of the codes in a picture (data:, blob: or http address). */
+/**
+ * The texts of the codes in a picture (data:, blob: or http address) that `accept` takes. For code
+ * 39, a picture that gives none upright is drawn again turned by the small angles of CODE39_TURNS.
+ */
 export async function readCodesFromPicture(
   uri: string,
   types: readonly CodeType[] = DEFAULT_CODE_TYPES,
+  accept: AcceptText = acceptAny,
 ): Promise<string[]> {
   const picture = await (await fetch(uri)).blob();
-  const codes = await (await loadDetector(types)).detect(picture);
-  return codes.map((code) => code.rawValue);
+  const detector = await loadDetector(types);
+  const upright = (await detector.detect(picture)).map((code) => code.rawValue).filter(accept);
+  if (upright.length > 0 || !types.includes('code39')) return upright;
+  const bitmap = await createImageBitmap(picture);
+  try {
+    for (const turn of CODE39_TURNS) {
+      const codes = await detector.detect(turnedCanvas(bitmap, turn));
+      const found = codes.map((code) => code.rawValue).filter(accept);
+      if (found.length > 0) return found;
+    }
+  } finally {
+    bitmap.close();
+  }
+  return [];
+}
+
+/** The picture turned about its centre on a white canvas just large enough to hold all of it. */
+function turnedCanvas(bitmap: ImageBitmap, degrees: number): HTMLCanvasElement {
+  const angle = (degrees * Math.PI) / 180;
+  const { width, height } = bitmap;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(Math.abs(width * Math.cos(angle)) + Math.abs(height * Math.sin(angle)));
+  canvas.height = Math.ceil(Math.abs(width * Math.sin(angle)) + Math.abs(height * Math.cos(angle)));
+  const context = canvas.getContext('2d');
+  if (!context) return canvas;
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.translate(canvas.width / 2, canvas.height / 2);
+  context.rotate(angle);
+  context.drawImage(bitmap, -width / 2, -height / 2);
+  return canvas;
 }

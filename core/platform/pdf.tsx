@@ -22,7 +22,9 @@ export function PdfView({ uri, style, testID }: PdfViewProps) {
 
 /**
  * iOS: into the documents folder, then the share sheet (which offers "Save to Files").
- * Android: through the cache folder into the public Downloads, then the reader of PDFs.
+ * Android: through the cache folder into the public Downloads, then the reader of PDFs. The
+ * media store gives a second file of a taken name a numbered name of its own, so the copy this
+ * app saved before is removed first: the folder keeps one file of that name, the last download.
  */
 export async function savePdf({ url, fileName, shareTitle }: SavePdfOptions): Promise<void> {
   if (Platform.OS === 'ios') {
@@ -42,6 +44,8 @@ export async function savePdf({ url, fileName, shareTitle }: SavePdfOptions): Pr
   try {
     const status = answer.info().status;
     if (status < 200 || status >= 300) throw new Error(`download failed: ${status}`);
+    // Only a file this app wrote may be removed; anything else makes the unlink fail.
+    await fs.unlink(`${fs.dirs.LegacyDownloadDir}/${fileName}`).catch(() => undefined);
     const contentUri = await MediaCollection.copyToMediaStore(
       { name: fileName, parentFolder: '', mimeType: PDF_TYPE },
       'Download',

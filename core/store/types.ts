@@ -99,7 +99,8 @@ export type HajjRegistration = Record<string, unknown>;
 export type HajjSettings = {
   hajjVisible?: boolean;
   minAgePrincipal?: number;
-  MaxAgePrincipal?: number;
+  /** A number, or a number in text. */
+  MaxAgePrincipal?: number | string;
   season?: string;
   subscriptionStartTime?: string;
   subscriptionEndTime?: string;

@@ -742,3 +742,248 @@ describe('live authentication', () => {
     expect((await agency.liveAuthRequests(MATCHED_PERSON.nni))[0].answeredAt).toBeUndefined();
   });
 });
+
+describe('criminal record, Hajj, NUD tracking and complaints', () => {
+  const CITIZEN = SEED_PERSONS.find((p) => p.nni === '2468013487');
+  const COMPANION = '4080808043';
+  const OLD_COMPANION = '5550001083';
+  const NO_ACCOUNT = '7000000054';
+  const year = new Date().getUTCFullYear();
+
+  async function citizen() {
+    const headers = await signIn(CITIZEN.phoneNumber, 'device-services');
+    await post('auth/registerDevice', { nni: CITIZEN.nni, location: HERE }, headers);
+    return headers;
+  }
+
+  describe('criminal record', () => {
+    const order = { location: HERE, tel: '46123456', lang: 'fr' };
+
+    test.each([
+      ['no position', { tel: '46123456', lang: 'fr' }, 45],
+      ['no language', { location: HERE, tel: '46123456' }, 45],
+      ['a phone of seven digits', { ...order, tel: '4612345' }, 41],
+      ['a language other than ar and fr', { ...order, lang: 'en' }, 41],
+    ])('a creation with %s is refused', async (_case, body, code) => {
+      const headers = await citizen();
+      const answer = await post('cac/createdemandecj', body, headers);
+      expect(answer).toMatchObject({ status: 400, body: { type: 'errorCode', code } });
+    });
+
+    test('a new request takes numbers no request holds, blocks another, and is cancelled', async () => {
+      const headers = await citizen();
+      // Requests numbered as the stand-in would number this year's first ones.
+      const held = [101, 102].map((n) => ({
+        numDemande: `CJ${year}${String(n).padStart(6, '0')}`,
+        numOrderDeRecette: `${year}${String(n).padStart(10, '0')}`,
+        statut: 3,
+        lang: 'fr',
+      }));
+      const seeded = await agency.cjRequests(CITIZEN.nni);
+      const extra = held.filter((h) => !seeded.some((r) => r.numDemande === h.numDemande));
+      await agency.setCJ(CITIZEN.nni, [...seeded, ...extra]);
+
+      const price = await post('cac/getcjparams', {}, headers);
+      const created = await post('cac/createdemandecj', order, headers);
+      const blocked = await post('cac/createdemandecj', order, headers);
+      const listed = await post('civil/getDemandesCJ', { nni: CITIZEN.nni }, headers);
+
+      expect(price.body).toMatchObject({ prix: 100, delai: 2 });
+      expect(created.body).toMatchObject({
+        statut: 0,
+        telephone: '46123456',
+        lang: 'fr',
+        prix: 100,
+      });
+      const taken = [...seeded, ...held].flatMap((r) => [r.numDemande, r.numOrderDeRecette]);
+      expect(taken).not.toContain(created.body.numDemande);
+      expect(taken).not.toContain(created.body.numOrderDeRecette);
+      expect(created.body.numDemande).toMatch(new RegExp(`^CJ${year}\\d{6}$`));
+      expect(blocked.body.code).toBe(42);
+      const numbers = listed.body.demandes.map((r) => r.numDemande);
+      expect(new Set(numbers).size).toBe(numbers.length);
+      expect(numbers).toContain(created.body.numDemande);
+
+      const cancelled = await post(
+        'cac/canceldemandecj',
+        { numeroDemande: created.body.numDemande },
+        headers,
+      );
+      const generated = await post(
+        'cac/canceldemandecj',
+        { numeroDemande: held[0].numDemande },
+        headers,
+      );
+      const unknown = await post('cac/canceldemandecj', { numeroDemande: 'CJ0000000000' }, headers);
+      expect([cancelled.body.code, generated.body.code, unknown.body.code]).toEqual([46, 47, 41]);
+      const after = await post('civil/getDemandesCJ', { nni: CITIZEN.nni }, headers);
+      expect(after.body.demandes.map((r) => r.numDemande)).not.toContain(created.body.numDemande);
+    });
+
+    test("another person's list is refused; only a generated extract is published", async () => {
+      const headers = await citizen();
+      const other = await post('civil/getDemandesCJ', { nni: '3141592642' }, headers);
+      const created = await post('cac/createdemandecj', order, headers);
+      const get = (n) =>
+        fetch(`${AGENCY_URL}/site/justice/${n.slice(0, 4)}/${n}.pdf`, { headers: CLOSE });
+      const published = await get('CJ2026000101');
+      const unpaid = await get(created.body.numDemande);
+      expect(other).toEqual({ status: 403, body: { message: 'Unauthorized person' } });
+      expect(published.headers.get('content-type')).toBe('application/pdf');
+      expect(
+        Buffer.from(await published.arrayBuffer())
+          .subarray(0, 5)
+          .toString(),
+      ).toBe('%PDF-');
+      expect(unpaid.status).toBe(404);
+    });
+  });
+
+  describe('Hajj', () => {
+    const confirm = (nni, headers, context = 'Hajj') =>
+      post('cac/requestConfirmation', { nni, ...(context === null ? {} : { context }) }, headers);
+    const submit = (fields, headers) =>
+      post(
+        'cac/submitHajjSubscription',
+        {
+          phonneNumber: '46123456',
+          codeCac: '0101',
+          accompanyingNni: '',
+          confirmationCode: '',
+          ...fields,
+        },
+        headers,
+      );
+
+    test.each([
+      ['without a context', COMPANION, null, 29],
+      ['for another service', COMPANION, 'CJ', 29],
+      ['for a person without an account', NO_ACCOUNT, 'Hajj', 25],
+    ])('a confirmation request %s is refused', async (_case, nni, context, code) => {
+      const headers = await citizen();
+      const answer = await confirm(nni, headers, context);
+      expect(answer).toMatchObject({ status: 400, body: { type: 'errorCode', code } });
+      await expect(agency.hajjCode(nni)).rejects.toThrow();
+    });
+
+    test('a registration with a companion: wrong code 31, right code registers, again 30, then cancelled', async () => {
+      const headers = await citizen();
+      expect((await confirm(COMPANION, headers)).body).toMatchObject({ type: 'successCode' });
+      const code = await agency.hajjCode(COMPANION);
+      expect(code).toMatch(/^\d{6}$/);
+      const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+
+      const refused = await submit(
+        { accompanyingNni: COMPANION, confirmationCode: wrong },
+        headers,
+      );
+      const done = await submit({ accompanyingNni: COMPANION, confirmationCode: code }, headers);
+      const again = await submit({}, headers);
+      expect([refused.body.code, again.body.code]).toEqual([31, 30]);
+      expect(done.status).toBe(200);
+      const [registration] = done.body.hajj.hajjInfo;
+      expect(registration).toMatchObject({
+        saisonHajj: '1447',
+        cac: '0101',
+        phonneNumber: '46123456',
+        accompagnantNni: COMPANION,
+        accompagnantPrenom: 'Mariem',
+        resulTattirage: '0',
+      });
+
+      const cancelled = await post('cac/cancelHajjSubscription', { id: registration.id }, headers);
+      const unknown = await post('cac/cancelHajjSubscription', { id: registration.id }, headers);
+      expect([cancelled.body.code, unknown.body.code]).toEqual([0, 29]);
+    });
+
+    test.each([
+      [
+        'a closed window',
+        async () =>
+          agency.setHajj({ subscriptionEndTime: new Date(Date.now() - 1000).toISOString() }),
+        {},
+        35,
+      ],
+      ['a centre without Hajj', async () => undefined, { codeCac: '0103' }, 28],
+      ['a phone starting with 5', async () => undefined, { phonneNumber: '56123456' }, 29],
+      [
+        'no companion past the age limit',
+        async () => agency.setHajj({ MaxAgePrincipal: 30 }),
+        {},
+        26,
+      ],
+      [
+        'a companion past 74',
+        async () => undefined,
+        { accompanyingNni: OLD_COMPANION, confirmationCode: '000000' },
+        32,
+      ],
+    ])('a registration with %s is refused', async (_case, arrange, fields, code) => {
+      const headers = await citizen();
+      await arrange();
+      const answer = await submit(fields, headers);
+      expect(answer).toMatchObject({ status: 400, body: { type: 'errorCode', code } });
+    });
+  });
+
+  describe('NUD tracking', () => {
+    test('known NUDs answer their record, typed blanks included; unknown 19, misshaped 18', async () => {
+      const headers = await citizen();
+      const nuds = await agency.followupNuds();
+      const french = await post('cac/suiviNud', { nud: nuds.frenchComment }, headers);
+      const spaced = await post('cac/suiviNud', { nud: nuds.withBlanks }, headers);
+      const unknown = await post(
+        'cac/suiviNud',
+        { nud: `ZZZ${nuds.frenchComment.slice(3)}` },
+        headers,
+      );
+      const short = await post('cac/suiviNud', { nud: nuds.frenchComment.slice(0, 20) }, headers);
+      expect(french.body).toMatchObject({
+        nud: nuds.frenchComment,
+        typeDemande: 'ID',
+        demandeStatus: 2,
+        commentaire: expect.stringContaining('illisible'),
+      });
+      expect(spaced.body).toMatchObject({ nud: nuds.withBlanks, typeDemande: 'RC' });
+      expect([unknown.status, unknown.body.code, short.status, short.body.code]).toEqual([
+        400, 19, 400, 18,
+      ]);
+    });
+  });
+
+  describe('complaints', () => {
+    const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]).toString('base64');
+
+    test.each([
+      ['an empty description', { description: '' }],
+      ['another phone number', { phoneNumber: '+22236000043' }],
+      ['a picture that is no JPEG', { preuve: Buffer.from('GIF89a..').toString('base64') }],
+    ])('a complaint with %s is refused with 21', async (_case, fields) => {
+      const headers = await citizen();
+      const answer = await post(
+        'cac/enregistrerReclamation',
+        { phoneNumber: CITIZEN.phoneNumber, description: 'Carte non reçue', preuve: '', ...fields },
+        headers,
+      );
+      expect(answer).toMatchObject({ status: 400, body: { code: 21 } });
+    });
+
+    test('a complaint with its picture is registered (6) and listed for its author', async () => {
+      const headers = await citizen();
+      const sent = await post(
+        'cac/enregistrerReclamation',
+        { phoneNumber: CITIZEN.phoneNumber, description: 'Carte non reçue', preuve: JPEG },
+        headers,
+      );
+      const listed = await post('cac/getListeReclamations', {}, headers);
+      expect(sent.body).toMatchObject({ type: 'successCode', code: 6 });
+      expect(listed.body.reclamations).toEqual([
+        expect.objectContaining({
+          nni: CITIZEN.nni,
+          description: 'Carte non reçue',
+          hasPicture: true,
+        }),
+      ]);
+    });
+  });
+});

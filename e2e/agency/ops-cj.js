@@ -63,6 +63,23 @@ function cjState(state) {
 const requestsOf = (state, nni) => cjState(state).byNni.get(nni) ?? [];
 const allRequests = (state) => [...cjState(state).byNni.values()].flat();
 
+/**
+ * The next request and payment-order numbers that no request holds yet, seeded or set through the
+ * controls, whatever the year: a clash would give a cancellation the wrong request.
+ */
+function freshNumbers(state, year) {
+  const store = cjState(state);
+  const taken = new Set(allRequests(state).flatMap((r) => [r.numDemande, r.numOrderDeRecette]));
+  for (;;) {
+    store.seq += 1;
+    const numbers = {
+      numDemande: `CJ${year}${String(store.seq).padStart(6, '0')}`,
+      numOrderDeRecette: `${year}${String(store.seq).padStart(10, '0')}`,
+    };
+    if (!taken.has(numbers.numDemande) && !taken.has(numbers.numOrderDeRecette)) return numbers;
+  }
+}
+
 const op = (name, path, handle) => ({
   name,
   path: `velkaruneapi/v1/${path}`,
@@ -97,17 +114,16 @@ const OPERATIONS = [
       print(`createdemandecj for ${person.nni} without a position`);
     }
     const store = cjState(state);
-    store.seq += 1;
     const now = new Date();
-    const year = now.getUTCFullYear();
+    const { numDemande, numOrderDeRecette } = freshNumbers(state, now.getUTCFullYear());
     const record = {
-      numDemande: `CJ${year}${String(store.seq).padStart(6, '0')}`,
+      numDemande,
       nni: person.nni,
       ...namesOf(person),
       telephone: String(tel),
       lang,
       statut: 0,
-      numOrderDeRecette: `${year}${String(store.seq).padStart(10, '0')}`,
+      numOrderDeRecette,
       prix: PRICE,
       createdDate: now.toISOString(),
       createdAt: now.toISOString(),

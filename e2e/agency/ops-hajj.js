@@ -56,6 +56,8 @@ const op = (name, path, handle) => ({
 const OPERATIONS = [
   op('requestConfirmation', 'requestConfirmation', ({ state, body, print }) => {
     const nni = String(body.nni ?? '');
+    // The agency sends confirmation codes for several services; this one is the Hajj's.
+    if (body.context !== 'Hajj') return refuse(29, 'Unknown confirmation context');
     hajjState(state);
     const target = isValidNni(nni) ? state.persons.get(nni) : undefined;
     if (!hasAccount(state, target)) return refuse(25, 'The person must have an account');

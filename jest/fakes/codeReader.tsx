@@ -45,10 +45,12 @@ export function CodeReaderView(props: CodeReaderViewProps) {
 export async function readCodesFromPicture(
   uri: string,
   types: readonly string[] = ['qr'],
+  accept: (text: string) => boolean = () => true,
 ): Promise<string[]> {
   codeReaderFake.pictureTypes.push([...types]);
   const held = codeReaderFake.pictures[uri];
   if (held instanceof Error) throw held;
   if (!held) throw new Error(`no picture at ${uri}`);
-  return held;
+  // As the readers do: only the texts the caller takes come back.
+  return held.filter(accept);
 }

@@ -4,6 +4,7 @@ import type {
   PermissionStyle,
   Position,
   PositionError,
+  PositionOptions,
 } from '../../core/platform/location.types';
 
 type Answer = Position | PositionError | Error;
@@ -16,6 +17,8 @@ export const locationFake = {
   rationales: [] as PermissionRationale[],
   answers: [{ longitude: -15.95, latitude: 18.08 }] as Answer[],
   requests: 0,
+  /** Options of every position request, in order. */
+  options: [] as PositionOptions[],
   /** When set, a request waits until the test calls the resolver it leaves here. */
   hold: false,
   release: [] as (() => void)[],
@@ -26,6 +29,7 @@ export const locationFake = {
     this.rationales = [];
     this.answers = [{ longitude: -15.95, latitude: 18.08 }];
     this.requests = 0;
+    this.options = [];
     this.hold = false;
     this.release = [];
   },
@@ -48,8 +52,9 @@ export async function requestFineLocationPermission(
   return locationFake.grant;
 }
 
-export async function getCurrentPosition(): Promise<Position> {
+export async function getCurrentPosition(options: PositionOptions): Promise<Position> {
   locationFake.requests += 1;
+  locationFake.options.push(options);
   const answer =
     locationFake.answers.length > 1 ? locationFake.answers.shift()! : locationFake.answers[0];
   if (locationFake.hold) await new Promise<void>((resolve) => locationFake.release.push(resolve));
