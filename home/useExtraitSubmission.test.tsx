@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { getUserDetails, registreDemandeExtraits } from '../core/api/operations';
@@ -28,8 +28,9 @@ const point = (longitude: number) => ({ type: 'Point', coordinates: [longitude, 
 
 function renderSubmission() {
   const store = createTestStore({ ...baseState(), demandeExtraits: { [USER]: CART } });
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(Provider, { store }, children);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   return renderHook(() => useExtraitSubmission(), { wrapper });
 }
 
