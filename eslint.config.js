@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // A subsystem reaches another only through that one's index.ts: `../home` is its door,
-// `../home/HomeStack` goes past it.
+// `../home/navigation/HomeStack` goes past it.
 const SUBSYSTEMS = ['onboarding', 'home', 'identity', 'cj_hajj', 'followup'];
 // (\x2F is a slash: a selector's regular expression cannot hold one.)
 const pastTheDoor = (others) => `^(\\.\\.\\x2F)+(${others.join('|')})\\x2F(?!index$).+`;

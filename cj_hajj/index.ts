@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { CasierJudicaireScreen } from './CasierJudicaireScreen';
-import { DemandeCJDetail } from './DemandeCJDetail';
-import { DemandeCJForm } from './DemandeCJForm';
-import { DisplayPDFCJScreen } from './DisplayPDFCJScreen';
-import { FinishDemandeCJScreen } from './FinishDemandeCJScreen';
-import { RecapitulatifCJ } from './RecapitulatifCJ';
-import { AddDemandeHJ } from './AddDemandeHJ';
-import { DemandeDetailsLHJScreen } from './DemandeDetailsLHJScreen';
-import { ElHajjScreen } from './ElHajjScreen';
-import { RecapitulatifHJ } from './RecapitulatifHJ';
+import { CasierJudicaireScreen } from './cj/CasierJudicaireScreen';
+import { DemandeCJDetail } from './cj/DemandeCJDetail';
+import { DemandeCJForm } from './cj/DemandeCJForm';
+import { DisplayPDFCJScreen } from './cj/DisplayPDFCJScreen';
+import { FinishDemandeCJScreen } from './cj/FinishDemandeCJScreen';
+import { RecapitulatifCJ } from './cj/RecapitulatifCJ';
+import { AddDemandeHJ } from './hajj/AddDemandeHJ';
+import { DemandeDetailsLHJScreen } from './hajj/DemandeDetailsLHJScreen';
+import { ElHajjScreen } from './hajj/ElHajjScreen';
+import { RecapitulatifHJ } from './hajj/RecapitulatifHJ';
 
 export type CjHajjRoute = {
   // any: each screen has its own param list

@@ -3,16 +3,16 @@
 import { lazyStack } from '../core/navigation/lazyStack';
 
 export const SuiviNudStack = lazyStack(
-  () => import('./SuiviNudStack').then((m) => m.SuiviNudStack),
+  () => import('./nud/SuiviNudStack').then((m) => m.SuiviNudStack),
   'SuiviNudStack',
 );
 
 export const DemandeStack = lazyStack(
-  () => import('./DemandeStack').then((m) => m.DemandeStack),
+  () => import('./requests/DemandeStack').then((m) => m.DemandeStack),
   'DemandeStack',
 );
 
 export const MenuStack = lazyStack(
-  () => import('./MenuStack').then((m) => m.MenuStack),
+  () => import('./menu/MenuStack').then((m) => m.MenuStack),
   'MenuStack',
 );

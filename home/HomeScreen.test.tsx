@@ -4,7 +4,7 @@ import { getPersonDetails, getUserDetails } from '../core/api/operations';
 import type { AppState, UserDetails } from '../core/store/types';
 import { renderWithStore } from '../jest/renderWithStore';
 import { i18n } from '../i18n/i18n';
-import { HomeStack } from './HomeStack';
+import { HomeStack } from './navigation/HomeStack';
 
 jest.mock('../core/api/operations', () => ({
   ...jest.requireActual('../core/api/operations'),

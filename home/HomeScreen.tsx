@@ -14,7 +14,7 @@ import { useLocation } from '../core/utils/location';
 import { i18n } from '../i18n/i18n';
 import { Confetti } from './components/Confetti';
 import { ServiceTileView, TILE_SIZE } from './components/ServiceTileView';
-import type { HomeStackParamList } from './HomeStack';
+import type { HomeStackParamList } from './navigation/HomeStack';
 import { tilesFor, type ServiceTile } from './homeTiles';
 
 const SKELETON_TILES = 4;

@@ -3,17 +3,17 @@
 import { lazyStack } from '../core/navigation/lazyStack';
 
 export const HomeStack = lazyStack(
-  () => import('./HomeStack').then((m) => m.HomeStack),
+  () => import('./navigation/HomeStack').then((m) => m.HomeStack),
   'HomeStack',
 );
-export { HeaderUserButton } from './HeaderUserButton';
+export { HeaderUserButton } from './navigation/HeaderUserButton';
 
 // The two request-details screens that the requests tab registers; each loads on first use.
 export const FinishDemandeScreen = lazyStack(
-  () => import('./FinishDemandeScreen').then((m) => m.FinishDemandeScreen),
+  () => import('./demande/FinishDemandeScreen').then((m) => m.FinishDemandeScreen),
   'FinishDemandeScreen',
 );
 export const FinishDemandeExtraitScreen = lazyStack(
-  () => import('./FinishDemandeExtraitScreen').then((m) => m.FinishDemandeExtraitScreen),
+  () => import('./extraits/FinishDemandeExtraitScreen').then((m) => m.FinishDemandeExtraitScreen),
   'FinishDemandeExtraitScreen',
 );

@@ -10,7 +10,7 @@ jest.mock('../../onboarding/AuthStack', () => ({ AuthStack: () => mockMark('auth
 jest.mock('../../onboarding/WaitingStack', () => ({
   WaitingStack: () => mockMark('waiting-stack'),
 }));
-jest.mock('../../home/MainStack', () => ({ MainStack: () => mockMark('main-stack') }));
+jest.mock('../../home/navigation/MainStack', () => ({ MainStack: () => mockMark('main-stack') }));
 jest.mock('./BlockForBiometrics', () => ({
   BlockForBiometrics: ({ children }: { children: ReactNode }) => (
     <>

@@ -19,7 +19,7 @@ const VerifyStack = lazyStack(
 // The signed-in area behind the device-authentication gate.
 const MainStack = lazyStack(
   () =>
-    Promise.all([import('./BlockForBiometrics'), import('../../home/MainStack')]).then(
+    Promise.all([import('./BlockForBiometrics'), import('../../home/navigation/MainStack')]).then(
       ([gate, main]) =>
         function SignedIn() {
           return (
