@@ -1,18 +1,19 @@
 // The NUD reader: the back camera reads code-39 barcodes until one holds a NUD, which goes into
 // the tracking form, and the reader closes.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 
 import { NudScanAnimation } from '../../artwork';
 import { VectorAnimation } from '../../core/platform/animation';
-import { requestCameraPermission, useCameraDevice } from '../../core/platform/camera';
+import { useCameraDevice } from '../../core/platform/camera';
 import { CodeReaderView, type CodeType } from '../../core/platform/codeReader';
 import { useKeepAwake } from '../../core/platform/keepAwake';
 import { COLORS } from '../../core/ui/colors';
 import { commonStyles } from '../../core/ui/commonStyles';
 import { hp, wp } from '../../core/utils/layout';
+import { useCameraPermission } from '../../core/utils/useCameraPermission';
 import { i18n } from '../../i18n/i18n';
 import { isValidNudCode } from './nud';
 import type { SuiviNudStackParamList } from '../types';
@@ -38,24 +39,10 @@ export function ScanNud({ navigation, route }: Props) {
   const focused = useIsFocused();
   const appActive = useAppActive();
   const hasCamera = useCameraDevice('back');
-  const [permission, setPermission] = useState<'unknown' | 'granted' | 'denied'>('unknown');
+  const permission = useCameraPermission();
   // One opening writes at most one value and steps back at most once.
   const handled = useRef(false);
   const setValue = route.params?.setValue;
-
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      requestCameraPermission()
-        .catch(() => 'denied' as const)
-        .then((answer) => {
-          if (live) setPermission(answer === 'granted' ? 'granted' : 'denied');
-        });
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
 
   // Each report is looked at as it comes (not once per render), and only its first code counts.
   const onCodes = useCallback(

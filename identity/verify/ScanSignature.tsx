@@ -17,7 +17,7 @@ import { Icon } from '../../core/ui/Icon';
 import { hp, wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
 import { ScanResultView } from './components/ScanResultView';
-import { useCameraPermission } from './useCameraPermission';
+import { useCameraPermission } from '../../core/utils/useCameraPermission';
 import { useChunkCollector } from './useChunkCollector';
 import { useDocumentProcessing } from './useDocumentProcessing';
 import { useEidRows } from './useEidRows';

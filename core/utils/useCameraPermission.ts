@@ -1,8 +1,8 @@
-// The camera permission, asked each time the screen gains focus.
+// The camera permission, asked each time the screen gains focus (the code scanners).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { requestCameraPermission } from '../../core/platform/camera';
+import { requestCameraPermission } from '../platform/camera';
 
 export type CameraPermission = 'unknown' | 'granted' | 'denied';
 
