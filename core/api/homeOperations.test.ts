@@ -1,9 +1,6 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startLocalAgency, type LocalAgency } from '../../jest/localAgency';
 
-type Seen = { path: string; headers: http.IncomingHttpHeaders; body: string };
-let server: http.Server;
-let seen: Seen[] = [];
+let agency: LocalAgency;
 let ops: typeof import('./operations');
 
 const credentials = {
@@ -15,28 +12,14 @@ const credentials = {
 const here = { type: 'Point' as const, coordinates: [-15.95, 18.08] as [number, number] };
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      seen.push({ path: req.url ?? '', headers: req.headers, body });
-      res.writeHead(200, { 'Content-Type': 'application/json', Connection: 'close' });
-      res.end('{"type":"successCode","code":0}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  // The test environment has no XMLHttpRequest: requests go through axios' Node transport.
-  const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
-  (require('axios') as typeof import('axios')).default.defaults.adapter =
-    nodeAxios.getAdapter('http');
+  agency = await startLocalAgency({ status: 200, body: '{"type":"successCode","code":0}' });
   ops = require('./operations');
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => agency.close());
 
 beforeEach(() => {
-  seen = [];
+  agency.seen = [];
 });
 
 // Every call carries the device fields and a stray `title`; neither may reach the body.
@@ -200,10 +183,10 @@ test.each<[string, () => Promise<unknown>, string, unknown]>([
   ],
 ])('%s', async (_name, run, path, body) => {
   await expect(run()).resolves.toEqual({ type: 'successCode', code: 0 });
-  expect(seen).toHaveLength(1);
-  expect(seen[0].path).toBe(`/velkaruneapi/v1/${path}`);
-  expect(JSON.parse(seen[0].body)).toEqual(body);
-  expect(seen[0].headers).toMatchObject({
+  expect(agency.seen).toHaveLength(1);
+  expect(agency.seen[0].path).toBe(`/velkaruneapi/v1/${path}`);
+  expect(JSON.parse(agency.seen[0].body)).toEqual(body);
+  expect(agency.seen[0].headers).toMatchObject({
     'content-type': 'application/json',
     appversion: 'v1.6.66',
     devicetoken: 'dev-1',
