@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getDemandes } from '../../core/api/operations';
 import { onMessageTrigger } from '../../core/navigation/push';
-import { actions } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import { storeDemandesOf } from '../api/demandesAnswer';
 
 /** The requests of the current person again, for the lists that read them; failures change nothing. */
 export function useDemandesRefresh() {
@@ -18,14 +18,7 @@ export function useDemandesRefresh() {
     setRefreshing(true);
     try {
       const answer = await getDemandes({ ...credentials, nni });
-      dispatch({
-        type: actions.SET_DEMANDES_TITRES,
-        payload: { type: nni, data: answer?.demandesTitres ?? [] },
-      });
-      dispatch({
-        type: actions.SET_DEMANDES_EXTRAITS,
-        payload: { type: nni, data: answer?.demandesExtraits ?? [] },
-      });
+      storeDemandesOf(dispatch, nni, answer);
     } catch {
       // the lists stay as they were
     } finally {

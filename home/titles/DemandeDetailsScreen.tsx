@@ -32,6 +32,7 @@ import { isDemoLogin, newDemandeFake, newTitrefake } from '../../core/utils/demo
 import { hp, wp } from '../../core/utils/layout';
 import { formatDemandeType, getNewDemandeTitle } from '../../core/utils/statusTexts';
 import { i18n } from '../../i18n/i18n';
+import { storeDemandesOf } from '../api/demandesAnswer';
 import { badgeOf, byExpiryLatestFirst, timeOf } from '../api/titreBadge';
 import { ExpiredSwitchCard, MessageCard } from './components/TitreCards';
 
@@ -130,14 +131,7 @@ export function DemandeDetailsScreen() {
       if (live) setLoading(false);
       try {
         const answer = await getDemandes({ ...credentials, nni });
-        dispatch({
-          type: actions.SET_DEMANDES_TITRES,
-          payload: { type: nni, data: answer?.demandesTitres ?? [] },
-        });
-        dispatch({
-          type: actions.SET_DEMANDES_EXTRAITS,
-          payload: { type: nni, data: answer?.demandesExtraits ?? [] },
-        });
+        storeDemandesOf(dispatch, nni, answer);
       } catch {
         // The new-request step reads whatever was stored last.
       }
