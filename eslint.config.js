@@ -53,7 +53,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**/*.e2e.js'],
+    // Jest's globals in the browser tests and in the tests of the Node scripts.
+    files: ['e2e/**/*.e2e.js', 'scripts/**/*.test.js'],
     languageOptions: {
       globals: {
         describe: 'readonly',

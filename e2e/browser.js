@@ -1,4 +1,5 @@
-// Headless Chromium (Debian's, through playwright-core) for the browser tests and the benchmark.
+// Headless Chromium (found by scripts/chromium.js), driven through playwright-core, for the
+// browser tests and the benchmark.
 'use strict';
 
 const fs = require('node:fs');
@@ -8,10 +9,10 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { laneBrowserFlags } = require('./lanes');
+const { chromiumPath } = require('../scripts/chromium');
 const { WEB_URL } = require('../scripts/local-env');
 
 const SHOTS_DIR = path.join(__dirname, 'shots');
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 const CHROMIUM_FLAGS = [
   '--headless',
   '--disable-gpu',
@@ -23,22 +24,6 @@ const CHROMIUM_FLAGS = [
 ];
 /** A phone-sized window. */
 const VIEWPORT = { width: 412, height: 915 };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of CHROMIUM_NAMES) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-}
 
 /**
  * A fresh browser profile. options: locale ("fr-FR", "es-ES", ...), geolocation
@@ -65,7 +50,7 @@ async function launch(options = {}) {
   if (geolocation) permissions.push('geolocation');
   if (fakeCamera && cameraGranted) permissions.push('camera');
   const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     args,
     // Chromium's sandbox cannot start as root; everyone else keeps it.
@@ -218,6 +203,5 @@ module.exports = {
   waitForDrawnText,
   shot,
   byTestId,
-  findChromium,
   CHROMIUM_FLAGS,
 };

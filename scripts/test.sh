@@ -5,6 +5,12 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$*"; }
 
+# The browser tests' Chromium first, found or set up (see scripts/chromium.js): where there is
+# none to be had, the run stops here with one line, before minutes of other work.
+CHROMIUM_PATH="$(node scripts/chromium.js)"
+export CHROMIUM_PATH
+printf '== browser for the browser tests: %s\n' "$CHROMIUM_PATH"
+
 step "type check (devices)"
 npx tsc --noEmit -p tsconfig.json
 step "type check (web)"

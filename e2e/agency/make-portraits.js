@@ -7,7 +7,8 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
-const { CHROMIUM_FLAGS, findChromium } = require('../browser');
+const { chromiumPath } = require('../../scripts/chromium');
+const { CHROMIUM_FLAGS } = require('../browser');
 
 // Skin, hair and clothing tones per seeded NNI; the shapes are the same simple bust.
 const LOOKS = {
@@ -65,7 +66,7 @@ function draw([skin, hair, cloth, veil]) {
 
 async function main() {
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     args: CHROMIUM_FLAGS,
     chromiumSandbox: process.getuid?.() !== 0,
   });
