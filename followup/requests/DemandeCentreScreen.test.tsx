@@ -222,7 +222,7 @@ test.each<[string, number | undefined, Record<string, 'sent' | 'asks' | 'nothing
   ['class 2', 2, { '0105': 'asks', '0103': 'asks', '0104': 'sent' }],
 ])('touches with %s', async (_, classe, outcomes) => {
   centresCall.mockResolvedValue([...ANSWER, CLASS_ZERO]);
-  // Left unanswered, so the screen stays for the next touch.
+  // Never answered, so the screen stays for the next touch.
   update.mockReturnValue(new Promise(() => undefined));
   open(classe);
   await waitFor(() => expect(shownCodes()).toContain('0105'));
