@@ -493,12 +493,17 @@ describe('device registration', () => {
     expect(pagerPage()).toBe(1);
   });
 
-  test('an error code without a text of its own shows the generic failure', async () => {
-    register.mockResolvedValue({ type: 'errorCode', code: 7 });
+  test.each([
+    ['code 7', { type: 'errorCode', code: 7 }],
+    ['no code', { type: 'errorCode', message: 'x' }],
+    ['an empty answer', ''],
+  ])('an error with %s ends silently with the buttons back', async (_name, answer) => {
+    register.mockResolvedValue(answer);
     await openRegistration();
     await press('register-device');
-    expect(await dialogTexts()).toContain(`${i18n.t('something_wrong')} ${i18n.t('try_later')}`);
-    expect(screen.getByTestId('register-device')).toBeTruthy();
+    expect(await screen.findByTestId('register-device')).toBeTruthy();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(pagerPage()).toBe(1);
   });
 
   test('a refusal with HTTP 400 whose body is an answer is handled as that answer', async () => {

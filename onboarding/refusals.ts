@@ -106,8 +106,8 @@ export function registrationOutcome(answer: unknown): RegistrationOutcome {
   if (record?.type === 'errorCode') {
     const code = codeOf(record);
     const key = code === undefined ? undefined : REGISTRATION_ERRORS[code];
-    // An error code we have no text for still tells the person that registration failed.
-    return { kind: 'alert', text: key ? i18n.t(key) : genericFailureText() };
+    // Codes without a text of their own end the registration silently.
+    return key ? { kind: 'alert', text: i18n.t(key) } : { kind: 'nothing' };
   }
   return {
     kind: 'alert',

@@ -63,6 +63,9 @@ describe('device registration answers', () => {
     [{ type: 'successCode', code: false }, 'identityCheck'],
     [{}, 'nothing'],
     [undefined, 'nothing'],
+    // An error code without a text of its own ends the registration silently.
+    [{ type: 'errorCode', code: 7 }, 'nothing'],
+    [{ type: 'errorCode' }, 'nothing'],
   ])('%j leads to %s', (answer, kind) => {
     expect(registrationOutcome(answer)).toEqual({ kind });
   });
@@ -79,8 +82,6 @@ describe('device registration answers', () => {
       { type: 'errorCode', code: 18 },
       'You do not meet the age requirement to open a Velkarune account.',
     ],
-    // No text of its own: the generic failure, rather than silence.
-    [{ type: 'errorCode', code: 7 }, 'Something went wrong Please try again later'],
     [{ type: 'other', x: 1 }, '{"type":"other","x":1}'],
   ])('%j shows %s', (answer, text) => {
     expect(registrationOutcome(answer)).toEqual({ kind: 'alert', text });

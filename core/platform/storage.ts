@@ -8,16 +8,20 @@ import type { KeyValueStore } from './storage.types';
 
 const KEY_NAME = 'velkarune.storage.key';
 
+// MMKV takes 16 bytes of key (AES-128). Twelve random bytes in base64 fill them with 16
+// printable characters: 96 random bits.
+const RANDOM_BYTES = 12;
+
 function encryptionKey(): string {
   const known = SecureStore.getItem(KEY_NAME);
-  if (known) return known;
-  // MMKV takes at most 16 bytes of key: 16 random bytes as 32 hex digits, first 16 used.
-  const fresh = Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+  // Earlier installs kept 32 hex digits, of which the store has always used the first 16.
+  if (known) return known.slice(0, 16);
+  const fresh = btoa(String.fromCharCode(...getRandomBytes(RANDOM_BYTES)));
   SecureStore.setItem(KEY_NAME, fresh);
   return fresh;
 }
 
-const mmkv = createMMKV({ id: 'storage', encryptionKey: encryptionKey().slice(0, 16) });
+const mmkv = createMMKV({ id: 'storage', encryptionKey: encryptionKey() });
 
 export const storage: KeyValueStore = {
   set: (key, value) => mmkv.set(key, value),

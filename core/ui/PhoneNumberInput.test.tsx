@@ -118,13 +118,20 @@ describe('PhoneNumberInput', () => {
     expect(value()).toBe(dial);
   });
 
-  test('a pick re-validates a number the person already edited', async () => {
+  test('a pick validates nothing: a shown error stays until the next edit, and none appears', async () => {
     render(<Host />);
     await userEvent.type(numberField(), '612345678');
     await screen.findByText('Invalid phone number');
     await pick('FR', 'France');
     expect(value()).toBe('+33612345678');
+    expect(screen.getByText('Invalid phone number')).toBeOnTheScreen();
+    fireEvent.changeText(numberField(), '612345678');
     await waitFor(() => expect(screen.queryByText('Invalid phone number')).toBeNull());
+
+    await pick('MR', 'Mauri');
+    expect(value()).toBe('+222612345678');
+    expect(formRef.current?.getFieldState('tel').invalid).toBe(false);
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
   });
 
   test.each([

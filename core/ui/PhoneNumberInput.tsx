@@ -71,12 +71,9 @@ export function PhoneNumberInput({
 
   const pick = (row: CountryRecord) => {
     setCountry(row);
+    // Neither write validates: the number is checked again at its next edit or when sent.
     methods.setValue('channel', row.dialCode === '+222' ? 'sms' : 'whatsapp');
-    const state = methods.getFieldState(name);
-    // A message shown for the former country would otherwise stay until the next key.
-    methods.setValue(name, composePhoneNumber(row, national), {
-      shouldValidate: Boolean(state.error) || state.isDirty,
-    });
+    methods.setValue(name, composePhoneNumber(row, national));
   };
 
   return (

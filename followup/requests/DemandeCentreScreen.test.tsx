@@ -88,7 +88,7 @@ beforeEach(() => {
 test.each<[string, number | undefined, string | undefined, string[]]>([
   ['class 2: classes 1 and 2, current left out, nearest first', 2, '0102', ['0103', '0104']],
   ['no class: the whole list', undefined, '0102', ['0103', '0101', '0102', '0104']],
-  ['class 0 counts as none', 0, '0102', ['0103', '0101', '0102', '0104']],
+  ['class 0: the whole list too', 0, '0102', ['0103', '0101', '0102', '0104']],
 ])('%s', (_, classe, code, expected) => {
   const sorted = [...ANSWER].sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
   expect(offeredCentres(sorted, classe, code).map((c) => c.codeCentre)).toEqual(expected);
@@ -208,6 +208,33 @@ test('without a current class every centre is offered and no touch changes anyth
   for (const code of shownCodes()) fireEvent.press(screen.getByTestId(`centre-${code}`));
   expect(screen.queryByTestId('centre-confirm')).toBeNull();
   expect(update).not.toHaveBeenCalled();
+});
+
+// Classes: 0105 is 0, 0103 is 1, 0104 is 2, 0101 is 3. Each centre touched below is offered.
+const CLASS_ZERO = centre('0105', 0, 2500, 'Centre Riyad');
+test.each<[string, number | undefined, Record<string, 'sent' | 'asks' | 'nothing'>]>([
+  [
+    'no class',
+    undefined,
+    { '0105': 'nothing', '0103': 'nothing', '0104': 'nothing', '0101': 'nothing' },
+  ],
+  ['class 0', 0, { '0105': 'sent', '0103': 'nothing', '0104': 'nothing', '0101': 'nothing' }],
+  ['class 2', 2, { '0105': 'asks', '0103': 'asks', '0104': 'sent' }],
+])('touches with %s', async (_, classe, outcomes) => {
+  centresCall.mockResolvedValue([...ANSWER, CLASS_ZERO]);
+  // Never answered, so the screen stays for the next touch.
+  update.mockReturnValue(new Promise(() => undefined));
+  open(classe);
+  await waitFor(() => expect(shownCodes()).toContain('0105'));
+  for (const [code, outcome] of Object.entries(outcomes)) {
+    fireEvent.press(screen.getByTestId(`centre-${code}`));
+    const asked = screen.queryByTestId('centre-confirm') !== null;
+    const sent = update.mock.calls.map((call) => call[0].livraisonDetails.codeCac);
+    expect([code, asked ? 'asks' : sent.length > 0 ? 'sent' : 'nothing']).toEqual([code, outcome]);
+    if (outcome === 'sent') expect(sent).toEqual([code]);
+    if (asked) fireEvent.press(screen.getByTestId('centre-confirm-back'));
+    update.mockClear();
+  }
 });
 
 test.each<[string, () => void]>([

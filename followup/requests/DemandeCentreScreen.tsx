@@ -30,8 +30,8 @@ const byDistance = (a: CentreRecord, b: CentreRecord) =>
   (a.distance ?? Infinity) - (b.distance ?? Infinity);
 
 /**
- * The centres a request may move to: those of its class or a lower one, other than its own.
- * Without a class (absent or 0) every centre.
+ * The centres offered to a request: those of its class or a lower one, other than its own.
+ * Without a class, or with class 0, every centre.
  */
 export function offeredCentres(
   sorted: readonly CentreRecord[],
@@ -141,9 +141,10 @@ export function DemandeCentreScreen() {
   };
 
   // A lower class asks first (the price difference is not refunded); a higher one does nothing.
+  // Class 0 is a class like any other here; only a request without one cannot move.
   const choose = (centre: CentreRecord) => {
     const chosenClass = centre.delivrenceClasse;
-    if (!currentClass || typeof chosenClass !== 'number') return;
+    if (typeof currentClass !== 'number' || typeof chosenClass !== 'number') return;
     if (chosenClass < currentClass) setPending(centre);
     else if (chosenClass === currentClass) void send(centre);
   };

@@ -133,6 +133,30 @@ test('a failure without a list shows its text and "back"; with a list it stays s
   expect(shownCodes()).toEqual(['0201']);
 });
 
+describe('an answer that is no list counts as a failed load', () => {
+  const REFUSAL = { type: 'errorCode', code: 5, message: 'Invalid document type' };
+  const STORED = [centre('0201', 'Centre Nouadhibou Ville')];
+
+  test.each([
+    ['a refusal record', REFUSAL],
+    ['no answer at all', undefined],
+  ])('%s keeps the stored list on screen and in the state', async (_case, answer) => {
+    centresCall.mockResolvedValue(answer);
+    const { store } = renderCentres({}, { centres: STORED });
+    await loadsDone();
+    expect(shownCodes()).toEqual(['0201']);
+    expect(store.getState().centres).toEqual(STORED);
+    expect(screen.queryByTestId('centres-error')).toBeNull();
+  });
+
+  test('with nothing stored it shows the answer as the failure text', async () => {
+    centresCall.mockResolvedValue(REFUSAL);
+    renderCentres();
+    expect(await screen.findByTestId('centres-error')).toHaveTextContent(JSON.stringify(REFUSAL));
+    expect(screen.queryByTestId('centre-skeleton')).toBeNull();
+  });
+});
+
 test('a pick writes the centre into the request, keeps the collector and opens the summary', async () => {
   const { store } = renderCentres();
   fireEvent.press(await screen.findByTestId('centre-0101'));

@@ -57,8 +57,11 @@ export function DemandeCentreScreen() {
 
   const load = useCallback(async () => {
     try {
-      const answer = await getCentres({ ...credentials, location, typeDocumentDemande });
-      dispatch({ type: actions.SET_CENTRES, payload: Array.isArray(answer) ? answer : [] });
+      const answer: unknown = await getCentres({ ...credentials, location, typeDocumentDemande });
+      // A refusal record sent with a success status is a failed load, not an empty list: the
+      // stored centres name the centre of every request on other screens.
+      if (!Array.isArray(answer)) throw { body: answer, message: '' };
+      dispatch({ type: actions.SET_CENTRES, payload: answer });
     } catch (failure) {
       // With a list on screen a failed refresh stays silent.
       if (store.getState().centres.length === 0) setError(failureText(failure) ?? '');

@@ -197,11 +197,11 @@ test('a second press while the step runs starts nothing more', async () => {
   expect(accountCall).toHaveBeenCalledTimes(1);
 });
 
-test('the correction road ends on the submission in update mode', async () => {
+test('the correction road ends on the submission in update mode, without the title', async () => {
   renderReason({ type: 'NP', isFirstDemande: false, nonExpiredTitres: 1, verifDecision: 'scan' });
   press('tab-raison-correction');
   press('tab-livraisonForMe-livre_me');
   await next();
-  expect(await openedWith('finishDemande')).toMatchObject({ isUpdate: true });
+  expect(await openedWith('finishDemande')).toEqual({ isUpdate: true });
   expect(screen.queryByTestId('probe-demandeCentres')).toBeNull();
 });

@@ -1,6 +1,6 @@
 // Second step of a title request (and first of a correction by new proofs): the reason, the
 // proofs it asks for, the delivery type and who collects the title.
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch, type UseFormReturn } from 'react-hook-form';
@@ -107,7 +107,6 @@ function UploaderHookForm({ methods }: { methods: UseFormReturn<LivraisonTypeVal
 
 export function DemandeLivraisonTypeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
   const dispatch = useAppDispatch();
   const demandeTitre = useAppSelector((state) => state.demandeTitre);
   const userNni = useAppSelector((state) => state.userLocalData.nni);
@@ -166,7 +165,8 @@ export function DemandeLivraisonTypeScreen() {
       },
     });
     if (demandeTitre.verifDecision) {
-      navigation.navigate('finishDemande', { ...route.params, isUpdate: true });
+      // Its own parameters only: the submission's header is no place for this step's title.
+      navigation.navigate('finishDemande', { isUpdate: true });
     } else {
       navigation.navigate('demandeCentres', {
         isDemandeTitre: true,

@@ -487,6 +487,15 @@ describe('details', () => {
     expect(currentParams().livraisonDetails).not.toHaveProperty('delivernceType');
   });
 
+  test('a centre list answered with a refusal record is not stored', async () => {
+    centresCall.mockResolvedValue({ type: 'errorCode', code: 5 });
+    const { store } = openDetails({ ...LISTED, livraisonDetails: { codeCac: '0101' } }, []);
+    await waitFor(() => expect(centresCall).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(store.getState().centres).toEqual([]);
+    expect(text('center')).toBe('');
+  });
+
   test('a rejection asking for proofs: the comment, its translation, and the correction road', async () => {
     const rejected = {
       ...LISTED,

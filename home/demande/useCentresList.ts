@@ -18,7 +18,10 @@ export function useCentresList(location: GeoPoint | undefined) {
       appVersion: credentials.appVersion,
       location,
     })
-      .then((list) => dispatch({ type: actions.SET_CENTRES, payload: list }))
+      .then((list: unknown) => {
+        // A refusal record is no list: stored, it would stand where every screen looks for one.
+        if (Array.isArray(list)) dispatch({ type: actions.SET_CENTRES, payload: list });
+      })
       .catch(() => undefined);
   }, [empty, location, credentials.deviceToken, credentials.appVersion, dispatch]);
 }

@@ -266,6 +266,26 @@ describe('person switch', () => {
   });
 });
 
+describe('device record', () => {
+  test.each([
+    ['its model', { deviceModel: 'Pixel 8' }],
+    ['its token', { deviceToken: 'dev-2' }],
+  ])('a change of %s loads the eID again with the new record', async (_name, changed) => {
+    download.mockResolvedValue(userAnswer());
+    const store: TestStore = await open();
+    await settle();
+    expect(download).toHaveBeenCalledTimes(1);
+    const credentials = { ...store.getState().credentials, ...changed };
+    await act(async () => {
+      store.dispatch({ type: 'SET_USER_CREDENTIALS', payload: credentials });
+    });
+    await settle();
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(download).toHaveBeenLastCalledWith(expect.objectContaining(changed));
+    expect(screen.getByText('Brahim')).toBeTruthy();
+  });
+});
+
 describe('card', () => {
   test.each([
     ['ar', 'Brahim-ar', 'نواكشوط', 'موريتانية|Française'],

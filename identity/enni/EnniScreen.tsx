@@ -63,6 +63,7 @@ export function EnniScreen() {
   // Asked as soon as the card is decoded, so the row is in when the last pauses end.
   const nationaliteEn = useEnglishNationality(card, currentLanguage());
 
+  // Loads again for another person, and whenever the device record changes.
   useEffect(() => {
     const mine = (loads.current += 1);
     const current = () => loads.current === mine;
@@ -135,7 +136,7 @@ export function EnniScreen() {
       // A late step of this load must not reach the next person's view.
       if (loads.current === mine) loads.current += 1;
     };
-  }, [nni, credentials.deviceToken]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [nni, credentials, dispatch, store]);
 
   return (
     <BlockForBiometrics>
