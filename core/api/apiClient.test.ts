@@ -212,7 +212,7 @@ describe('operations', () => {
         }),
       ),
     );
-    expect(seen.map((s) => s.headers.appchecktoken)).toEqual(['N/A', 'N/A']);
+    expect(seen.map((s) => s.headers.appchecktoken)).toEqual(['nil', 'nil']);
     fb.appCheckToken = 'fresh';
     await ops.checkMatchingStatus({ ...credentials });
     await ops.checkMatchingStatus({ ...credentials });
