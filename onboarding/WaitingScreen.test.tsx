@@ -163,11 +163,19 @@ test('with no network the screen ends loading silently and keeps its status', as
   expect(store.getState().authenticationStatus).toBe(-2);
 });
 
-test('any other answer is shown as text and the status stays', async () => {
-  status.mockResolvedValue({ type: 'errorCode', code: 9, message: 'Later' });
+test.each([
+  ['an error code outside the table', { type: 'errorCode', code: 9, message: 'Later' }],
+  // The codes are those of an error answer only.
+  ['a success answer with the code of a refusal', { type: 'successCode', code: 4 }],
+  ['an answer without a type, with the code of a refusal', { code: 55 }],
+  ['an answer without a type, with the code of a new start', { code: '6' }],
+  ['an error answer with the code of a validation', { type: 'errorCode', code: 0 }],
+])('%s is shown as text and the status stays', async (_case, answer) => {
+  status.mockResolvedValue(answer);
   const { store } = renderWaiting(2);
-  expect(await screen.findByText('{"type":"errorCode","code":9,"message":"Later"}')).toBeTruthy();
+  expect(await screen.findByText(JSON.stringify(answer))).toBeTruthy();
   expect(store.getState().authenticationStatus).toBe(2);
+  expect(enni).not.toHaveBeenCalled();
 });
 
 test('a push in front and a return to the front each start a check', async () => {
