@@ -38,8 +38,8 @@ export const FIREBASE = {
   ),
 } as const;
 
-/** Sent as the App Check token when none could be had. */
-export const APPCHECK_PLACEHOLDER = env(process.env.EXPO_PUBLIC_APPCHECK_PLACEHOLDER, 'N/A');
+/** Sent as the App Check token when none could be had (three letters). */
+export const APPCHECK_PLACEHOLDER = env(process.env.EXPO_PUBLIC_APPCHECK_PLACEHOLDER, 'nil');
 
 /**
  * Support chat: the click-to-chat service's secure address and the support number (with "+"). A

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { cameraFake } from '../jest/fakes/camera';
 import { codeReaderFake } from '../jest/fakes/codeReader';
@@ -7,6 +8,7 @@ import { keepAwakeFake } from '../jest/fakes/keepAwake';
 import { linkingFake } from '../jest/fakes/linking';
 import { systemAlertFake } from '../jest/fakes/systemAlert';
 import { renderWithStore } from '../jest/renderWithStore';
+import { COLORS } from '../core/ui/colors';
 import { Icon } from '../core/ui/Icon';
 import { translateText } from '../core/utils/translate';
 import { i18n } from '../i18n/i18n';
@@ -81,6 +83,23 @@ describe('instructions', () => {
     render(<Icon name={arrow} testID="reference-arrow" />);
     expect(glyph).toEqual(screen.getByTestId('reference-arrow').props.children);
   });
+  test.each(['ar', 'en', 'fr'])(
+    'in %p the header shows the white left arrow, which leaves the stack',
+    async (lang) => {
+      await act(async () => {
+        await i18n.changeLanguage(lang);
+      });
+      onGoBack.mockClear();
+      render(<Icon name="arrow-left" testID="reference-arrow" />);
+      const leftArrow = screen.getByTestId('reference-arrow').props.children;
+      renderWithStore(<VerifyStack onGoBack={onGoBack} />, { navigation: true });
+      const back = await screen.findByTestId('verify-back');
+      expect(back.props.children).toEqual(leftArrow);
+      expect(StyleSheet.flatten(back.props.style).color).toBe(COLORS.white);
+      fireEvent.press(back);
+      expect(onGoBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('scanner', () => {

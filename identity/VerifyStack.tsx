@@ -6,7 +6,6 @@ import { COLORS } from '../core/ui/colors';
 import { Icon } from '../core/ui/Icon';
 import { wp } from '../core/utils/layout';
 import { i18n } from '../i18n/i18n';
-import { iconForDirection } from '../i18n/rules';
 import { InstructionVerifyScreen } from './verify/InstructionVerifyScreen';
 import { VerifyDocumentScreen } from './verify/VerifyDocumentScreen';
 
@@ -30,8 +29,9 @@ export function VerifyStack({ onGoBack }: { onGoBack: () => void }) {
         component={InstructionVerifyScreen}
         options={{
           headerLeft: () => (
+            // The same left arrow in every language.
             <Icon
-              name={iconForDirection('arrow-left').name}
+              name="arrow-left"
               solid
               size={wp(5.5)}
               color={COLORS.white}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { INTRO_AR_LETTERING } from '../artwork/outlines/introAr.generated';
@@ -69,4 +69,13 @@ test('a start sound that cannot load leaves the intro silent and usable', async 
   expect(soundFake.sounds).toHaveLength(0);
   fireEvent.press(screen.getByText(i18n.t('verify_enni')));
   expect(onVerify).toHaveBeenCalledWith(true);
+});
+
+test('the separator is a full-width dark-green rule with an upright dark-green square', () => {
+  renderIntro();
+  const rule = StyleSheet.flatten(screen.getByTestId('intro-rule').props.style);
+  const square = StyleSheet.flatten(screen.getByTestId('intro-square').props.style);
+  expect(rule).toMatchObject({ start: 0, end: 0, backgroundColor: '#065f46' });
+  expect(square.backgroundColor).toBe('#065f46');
+  expect(square.transform).toBeUndefined();
 });

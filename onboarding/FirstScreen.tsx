@@ -102,8 +102,8 @@ export function FirstScreen({ onVerify, children }: Props) {
             )}
           </Animated.View>
           <View style={styles.separator}>
-            <View style={styles.rule} />
-            <View style={styles.square} />
+            <View style={styles.rule} testID="intro-rule" />
+            <View style={styles.square} testID="intro-square" />
           </View>
           <Animated.View
             style={[styles.buttons, { transform: [{ perspective: 800 }, { rotateY: flipTurn }] }]}
@@ -142,19 +142,15 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: hp(5) },
   separator: { width: wp(100), height: wp(3), alignItems: 'center', justifyContent: 'center' },
+  // Rule and square share the title's dark green.
   rule: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: COLORS.gray40,
-  },
-  square: {
-    width: wp(3),
-    height: wp(3),
     backgroundColor: ARTWORK_COLORS.darkGreen,
-    transform: [{ rotate: '45deg' }],
   },
+  square: { width: wp(3), height: wp(3), backgroundColor: ARTWORK_COLORS.darkGreen },
   buttons: { alignItems: 'center', gap: hp(4) },
   button: { width: wp(80) },
   version: {

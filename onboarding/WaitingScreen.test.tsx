@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+
+import { WaitingSvg } from '../artwork';
 
 import { checkMatchingStatus, getEnni } from '../core/api/operations';
 import { onMessageTrigger } from '../core/navigation/push';
 import { hideAlert } from '../core/utils/alert';
+import { hp } from '../core/utils/layout';
 import { restartFake } from '../jest/fakes/restart';
 import { storageFake } from '../jest/fakes/storage';
 import { renderWithStore } from '../jest/renderWithStore';
@@ -68,6 +71,15 @@ test('shows the loading texts until the first answer, then the waiting texts', a
   expect(screen.getByTestId('waiting-clock')).toBeTruthy();
   expect(store.getState().authenticationStatus).toBe(2);
   expect(status).toHaveBeenCalledWith(CREDENTIALS);
+});
+
+test('the waiting picture stands 5 % of the screen height from the texts above and below', async () => {
+  renderWaiting(2);
+  await waitingTexts();
+  const picture = screen.UNSAFE_getByType(WaitingSvg);
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ marginVertical: hp(5) });
+  // No gap of the card adds to that margin.
+  expect(StyleSheet.flatten(picture.parent?.props.style).gap ?? 0).toBe(0);
 });
 
 test('error code 5 after a refusal puts the person back to waiting', async () => {
@@ -151,11 +163,19 @@ test('with no network the screen ends loading silently and keeps its status', as
   expect(store.getState().authenticationStatus).toBe(-2);
 });
 
-test('any other answer is shown as text and the status stays', async () => {
-  status.mockResolvedValue({ type: 'errorCode', code: 9, message: 'Later' });
+test.each([
+  ['an error code outside the table', { type: 'errorCode', code: 9, message: 'Later' }],
+  // The codes are those of an error answer only.
+  ['a success answer with the code of a refusal', { type: 'successCode', code: 4 }],
+  ['an answer without a type, with the code of a refusal', { code: 55 }],
+  ['an answer without a type, with the code of a new start', { code: '6' }],
+  ['an error answer with the code of a validation', { type: 'errorCode', code: 0 }],
+])('%s is shown as text and the status stays', async (_case, answer) => {
+  status.mockResolvedValue(answer);
   const { store } = renderWaiting(2);
-  expect(await screen.findByText('{"type":"errorCode","code":9,"message":"Later"}')).toBeTruthy();
+  expect(await screen.findByText(JSON.stringify(answer))).toBeTruthy();
   expect(store.getState().authenticationStatus).toBe(2);
+  expect(enni).not.toHaveBeenCalled();
 });
 
 test('a push in front and a return to the front each start a check', async () => {

@@ -152,28 +152,31 @@ export function WaitingScreen() {
             />
           </View>
         </View>
-        <Card>
+        {/* The card's items set their own spacing: the picture stands further apart. */}
+        <Card style={styles.card}>
           <Text style={[commonStyles.textTitle, styles.title]}>{i18n.t(shown.title)}</Text>
-          <View style={styles.picture}>
-            {loading ? (
+          {loading ? (
+            <View style={styles.loading}>
               <VectorAnimation
                 source={loadingAnimation}
                 size={wp(30)}
                 loop
                 testID="waiting-loading"
               />
-            ) : (
-              <WaitingSvg size={wp(30)} />
-            )}
-          </View>
+            </View>
+          ) : (
+            <WaitingSvg size={wp(30)} style={styles.picture} />
+          )}
           <Text style={[commonStyles.normalText, commonStyles.center]}>{i18n.t(shown.body)}</Text>
           {status === -1 ? (
-            <Button
-              onPress={() => dispatch({ type: 'SET_USER_AUTHENTICATED', payload: 0 })}
-              testID="waiting-retry"
-            >
-              {i18n.t('reesayer')}
-            </Button>
+            <View style={styles.retry}>
+              <Button
+                onPress={() => dispatch({ type: 'SET_USER_AUTHENTICATED', payload: 0 })}
+                testID="waiting-retry"
+              >
+                {i18n.t('reesayer')}
+              </Button>
+            </View>
           ) : null}
         </Card>
       </ScrollView>
@@ -186,5 +189,8 @@ const styles = StyleSheet.create({
   logo: { width: wp(35), height: wp(35) },
   badge: { position: 'absolute', top: 0, end: -wp(2) },
   title: { color: COLORS.gray90 },
-  picture: { alignItems: 'center' },
+  card: { gap: 0 },
+  loading: { alignItems: 'center', marginVertical: hp(2) },
+  picture: { alignSelf: 'center', marginVertical: hp(5) },
+  retry: { marginTop: hp(2) },
 });

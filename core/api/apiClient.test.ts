@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { Credentials } from '../store/types';
+
 type Seen = { path: string; headers: http.IncomingHttpHeaders; body: string };
 let server: http.Server;
 let seen: Seen[] = [];
@@ -155,6 +157,16 @@ describe('operations', () => {
     await expect(ops.getAppVersion('dev-1')).resolves.toBeUndefined();
   });
 
+  test.each([
+    ['an ordinary call sends the one of its values', {}, 'v1.6.66'],
+    ['a call without it, as the version check, sends none', { withAppVersion: false }, undefined],
+  ])('appVersion header: %s', async (_case, options, sent) => {
+    const { client } = loaded();
+    await client.send('velkaruneapi/v1/civil/x', {}, credentials, { way: 'full', ...options });
+    expect(seen[0].headers.appversion).toBe(sent);
+    expect(seen[0].headers.devicetoken).toBe('dev-1');
+  });
+
   test('a positional call goes to the full address with its fields and header values', async () => {
     const { ops } = loaded();
     await ops.getUserDemandesCJ({ nni: '1234567889' }, 'dev-1', 'v1.6.66');
@@ -212,7 +224,7 @@ describe('operations', () => {
         }),
       ),
     );
-    expect(seen.map((s) => s.headers.appchecktoken)).toEqual(['N/A', 'N/A']);
+    expect(seen.map((s) => s.headers.appchecktoken)).toEqual(['nil', 'nil']);
     fb.appCheckToken = 'fresh';
     await ops.checkMatchingStatus({ ...credentials });
     await ops.checkMatchingStatus({ ...credentials });
@@ -231,6 +243,22 @@ describe('body fields', () => {
     expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
     expect(body).toEqual({ language: 'fr' });
     expect(body).not.toHaveProperty('injected');
+  });
+
+  test('every field of the device record is left out of the operation’s own fields', () => {
+    const { client } = loaded();
+    const device: Required<Credentials> = {
+      deviceToken: 'd',
+      appVersion: 'v1.6.66',
+      deviceModel: 'Pixel 7',
+      deviceBrand: 'google',
+      deviceSystemName: 'Android',
+      deviceSystemVersion: '14',
+      deviceManufacturer: 'Google',
+      deviceName: 'Pixel',
+      deviceCarrier: 'Mattel',
+    };
+    expect(client.ownFields({ ...device, language: 'fr' })).toEqual({ language: 'fr' });
   });
 
   test('the listed fields are taken only when the arguments hold them as their own', () => {

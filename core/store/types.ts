@@ -207,7 +207,7 @@ export type DemandeTitreRecord = {
   // Read by no screen.
   _id?: string;
   photo?: string;
-  verifLock?: boolean;
+  verifLock?: number;
   injectionStatus?: unknown;
   priority?: unknown;
   updatedAt?: string;

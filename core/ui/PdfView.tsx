@@ -29,7 +29,7 @@ export function PdfWithDownload({ url, fileName }: PdfWithDownloadProps) {
         accessibilityLabel={fileName}
         testID="pdf-download"
       >
-        <Icon name="download" solid size={wp(6)} color={COLORS.white} />
+        <Icon name="download" solid size={wp(5)} color={COLORS.white} />
       </Pressable>
     </View>
   );

@@ -81,6 +81,12 @@ describe('PhoneNumberInput', () => {
     expect(value()).toBe('+222');
   });
 
+  test('a stored number of a country without a row starts over on the home row', () => {
+    render(<Host initialValue="+13405550123" />);
+    expect(countryButton()).toHaveTextContent('🇲🇷+222');
+    expect(value()).toBe('+222');
+  });
+
   test('typed text is kept exactly as typed after the dial code', async () => {
     render(<Host />);
     await userEvent.type(numberField(), '22 12-34');
@@ -211,6 +217,10 @@ describe('phone values', () => {
     ['MR', 'abc', '+222abc'],
   ])('%s with "%s" composes %s', (code, national, composed) => {
     expect(composePhoneNumber(row(code), national)).toBe(composed);
+  });
+
+  test.each([undefined, ''])('no stored number (%p) gives the home row and no number', (stored) => {
+    expect(splitPhoneNumber(stored, countries)).toEqual({ country: row('MR'), national: '' });
   });
 
   test('a stored number of a country without a row gives no country', () => {

@@ -115,6 +115,15 @@ describe('sample records', () => {
     expect(personeDetails.dateNaissance).toBe(me?.dateNaissance);
   });
 
+  test('the day counts are texts, as the server sends them', () => {
+    expect(userDetailsfake.params).toMatchObject({
+      ID_DAE: '180',
+      NP_DAE: '365',
+      RC_DAE: '180',
+      VP_DAE: '365',
+    });
+  });
+
   test('the services are listed in their order with their availability', () => {
     const off = userDetailsfake.params?.availableServices
       ?.filter((service) => !service.isAvailable)
@@ -133,7 +142,13 @@ describe('sample records', () => {
 
   test('the request number carries the creation time as DDMMYYYYhhmmss', () => {
     const [demande] = newDemandeFake.demandesTitres;
-    expect(demande).toMatchObject({ TypeDocumentDemande: 'ID', demandeStatus: 0, montant: 250 });
+    expect(demande).toMatchObject({
+      TypeDocumentDemande: 'ID',
+      demandeStatus: 0,
+      montant: 250,
+      verifLock: 0,
+      __v: 0,
+    });
     expect(demande.nud).toHaveLength(22);
     const stamp = demande.nud!.slice(3, 17);
     const created = new Date(demande.createdAt!);

@@ -119,10 +119,11 @@ export const userDetailsfake: UserDetails = {
     },
   ],
   params: {
-    ID_DAE: 180,
-    NP_DAE: 365,
-    RC_DAE: 180,
-    VP_DAE: 365,
+    // Day counts come as texts, as the server sends them.
+    ID_DAE: '180',
+    NP_DAE: '365',
+    RC_DAE: '180',
+    VP_DAE: '365',
     SITE_URL: SITE_HOST,
     Extraits_Folder: 'pdf',
     availableServices: services.map(([name, isAvailable]) => ({ name, isAvailable })),
@@ -181,7 +182,7 @@ const sampleDemande: DemandeTitreRecord = {
   livraisonDetails: {},
   photo:
     '9c2f4e6a8b0d1f3e5a7c9e1b3d5f7a9c2e4b6d8f0a1c3e5b7d9f1a3c5e7b9d0f_2024-05-14T10:30:41.000Z.jpg',
-  verifLock: false,
+  verifLock: 0,
   __v: 0,
 };
 

@@ -80,7 +80,7 @@ beforeEach(async () => {
 describe('frame refusals', () => {
   test.each([
     ['no App Check token', { appcheckToken: undefined }, 401, 'Missing appcheck token'],
-    ['the placeholder token', { appcheckToken: 'N/A' }, 401, 'Invalid appcheck token'],
+    ['the placeholder token', { appcheckToken: 'nil' }, 401, 'Invalid appcheck token'],
     ['no device token', { deviceToken: undefined }, 400, 'Missing deviceToken'],
     ['no auth token', { authToken: undefined }, 401, 'Unauthorized: Missing auth token'],
     [

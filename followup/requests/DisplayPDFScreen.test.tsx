@@ -1,5 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { COLORS } from '../../core/ui/colors';
+import { Icon } from '../../core/ui/Icon';
+import { wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
 import { pdfFake } from '../../jest/fakes/pdf';
 import { renderDemandes } from './demandeTestStack';
@@ -42,4 +45,15 @@ test('a failed download shows nothing and leaves the screen as it was', async ()
   expect(pdfFake.saves).toHaveLength(1);
   expect(screen.queryByText(i18n.t('error'))).toBeNull();
   expect(view.currentRoute()?.name).toBe('DisplayPDFScreen');
+});
+
+test('the download button holds a solid white "download" icon 5 % of the screen width in size', () => {
+  renderDemandes([{ name: 'DisplayPDFScreen', params: { url: `${SITE}/x.pdf` } }]);
+  const icon = within(screen.getByTestId('pdf-download')).UNSAFE_getByType(Icon);
+  expect(icon.props).toMatchObject({
+    name: 'download',
+    solid: true,
+    size: wp(5),
+    color: COLORS.white,
+  });
 });

@@ -44,7 +44,7 @@ function request(index: number, nni: string): DemandeTitreRecord {
     livraisonPin: '1234',
     livraisonDetails: { livraisonType: 'cac', codeCac: 'C01', livraisonNni: nni },
     photo: `${'a'.repeat(64)}_2024-05-10T09:30:00.000Z.jpg`,
-    verifLock: false,
+    verifLock: 0,
     __v: 0,
   };
 }
