@@ -24,7 +24,7 @@ export function pathOfState(state: AnyState | undefined): string {
 }
 
 /**
- * How many presses of the back key the navigators of `state` take before the app is left: each
+ * How many presses of the back key the navigators of `state` take before leaving the app: each
  * stack goes back through the routes under its focused one, and tabs return through their own
  * history (to the home tab), whose stacks then go back in turn.
  */

@@ -12,7 +12,7 @@ function fakeTab(entries: Entry[] = [{ state: null, path: '/' }], at = entries.l
   let index = at + 1;
   let listener: ((event: { state: unknown }) => void) | undefined;
   const tab = {
-    left: false,
+    exited: false,
     get path() {
       return all[index].path;
     },
@@ -25,7 +25,7 @@ function fakeTab(entries: Entry[] = [{ state: null, path: '/' }], at = entries.l
       if (delta === 0 || target < 0 || target >= all.length) return;
       index = target;
       if (target === 0) {
-        tab.left = true;
+        tab.exited = true;
         return;
       }
       void Promise.resolve().then(() => listener?.({ state: all[index].state }));
@@ -128,7 +128,7 @@ describe('the browser history as the back key', () => {
     await session.settled();
     tab.go(-1);
     await flush();
-    expect(tab.left).toBe(true);
+    expect(tab.exited).toBe(true);
   });
 
   test('several presses at once push an entry for each; a way back of several drops what was after', async () => {
