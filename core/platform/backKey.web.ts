@@ -39,7 +39,7 @@ export function createSessionHistory(browser: Browser, run: string) {
   const entry = (at: number) => ({ velkarune: { run, position: at } });
 
   /** One change of the history after another: a move ends before the next step is taken. */
-  const then = (step: () => void | Promise<void>) => {
+  const inTurn = (step: () => void | Promise<void>) => {
     queue = queue.then(step).catch(() => undefined);
   };
 
@@ -68,7 +68,7 @@ export function createSessionHistory(browser: Browser, run: string) {
     for (const handler of [...handlers].reverse()) if (handler()) return;
     if (navigationBack?.()) return;
     // Nothing in the app goes back: the app is left, as the back key leaves it on a phone.
-    then(() => moveTo(-1));
+    inTurn(() => moveTo(-1));
   };
 
   const onPopState = (event: { state: unknown }) => {
@@ -80,25 +80,20 @@ export function createSessionHistory(browser: Browser, run: string) {
     }
     // An entry the app did not write (a fragment link) is no screen of its own.
     if (!mark) return;
-    if (mark.run !== run) {
-      // An entry of an earlier run (before a restart or a reload): its screen is gone. Every run
-      // starts on the same first entry, so its position still says where it is.
-      const from = position;
-      position = mark.position;
-      then(() => moveTo(from));
-      return;
-    }
     const from = position;
     position = mark.position;
-    if (position < from) pressBack();
+    // An entry of an earlier run (before a restart or a reload) stands for no screen now; every
+    // run starts on the same first entry, so its position still says where it is.
+    if (mark.run !== run) inTurn(() => moveTo(from));
+    else if (position < from) pressBack();
     else if (position > from && !(position <= last && restore?.(position))) {
-      then(() => moveTo(from));
+      inTurn(() => moveTo(from));
     }
   };
 
   const history: SessionHistory = {
     show(at, path, forward: ForwardEntries) {
-      then(async () => {
+      inTurn(async () => {
         if (at > position) {
           for (let next = position + 1; next <= at; next += 1) {
             browser.history.pushState(entry(next), '', path);
@@ -147,7 +142,7 @@ export function createSessionHistory(browser: Browser, run: string) {
       const mark = markOf(browser.history.state);
       // A reload or a restart on a later entry goes back to the first one.
       position = mark?.position ?? 0;
-      then(async () => {
+      inTurn(async () => {
         await moveTo(0);
         browser.history.replaceState(entry(0), '', START_PATH);
         last = 0;
