@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, StatusBar, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { FirstScreen } from '../../onboarding/FirstScreen';
+import { onBackKey } from '../platform/backKey';
 import { useAppSelector } from '../store/store';
 import { COLORS } from '../ui/colors';
 import { afterFirstPaint } from './firstPaint';
@@ -72,19 +73,20 @@ export function RootNavigator() {
   }, [status]);
 
   // Registered again whenever the verify flag changes, ahead of the navigators' own handling.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!verify) return false;
-      setVerify(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [verify]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        if (!verify) return false;
+        setVerify(false);
+        return true;
+      }),
+    [verify],
+  );
 
   return (
     <StartupWrapper>
       {verify ? (
-        <Navigation>
+        <Navigation overIntro>
           <VerifyStack onGoBack={() => setVerify(false)} />
         </Navigation>
       ) : (

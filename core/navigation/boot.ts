@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from '../config';
+import { startHistory } from '../platform/backKey';
 import { holdSplash } from '../platform/splash';
 import '../store/store';
 import { installChunkLoader } from './chunkLoader';
@@ -14,6 +15,9 @@ import { startBackgroundPush } from './startupRequests';
 export function boot(): void {
   // The splash screen stays up until the language and direction are settled.
   holdSplash();
+  // On the web every run starts on the app's first entry of the browser's history, at the
+  // intro's address.
+  startHistory();
   silenceConsole();
   startBackgroundPush();
   registerRootComponent(Root);

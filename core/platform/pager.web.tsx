@@ -1,5 +1,5 @@
 // Horizontal pages in the browser: a paging scroll view one window wide per page.
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -48,15 +48,28 @@ export function Pager({ children, scrollEnabled, onPageSelected, style, ref, tes
     [width, onPageSelected],
   );
 
+  // Each time the view is laid out anew, the current page is put back in view: the width may have
+  // changed, and a view the browser hid (a screen under the one shown) comes back at offset 0.
+  const [shown, setShown] = useState(0);
+  const hidden = useRef(false);
   const layout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next === width) return;
+    if (next === 0) {
+      // Hidden: the pages stay as they are for the person's return.
+      hidden.current = true;
+      return;
+    }
+    if (next === width && !hidden.current) return;
+    hidden.current = false;
     setWidth(next);
-    // Keep the current page in view when the width changes.
-    requestAnimationFrame(() =>
-      scroll.current?.scrollTo({ x: offsetOf(page.current, next), y: 0, animated: false }),
-    );
+    setShown((count) => count + 1);
   };
+
+  useLayoutEffect(() => {
+    if (width > 0) {
+      scroll.current?.scrollTo({ x: offsetOf(page.current, width), y: 0, animated: false });
+    }
+  }, [width, shown]);
 
   // The browser reports no end of momentum: a page counts once the view rests on its edge.
   // Right-to-left pages scroll to negative offsets.
