@@ -162,13 +162,17 @@ async function textGaps(testId, rtl) {
   return rtl ? { start: right, end: left } : { start: left, end: right };
 }
 
-/** Types `text` into a field and checks that it stands at the field's reading start. */
-async function typedAtReadingStart(testId, text, rtl) {
-  await shown(testId).fill(text);
-  const gaps = await textGaps(testId, rtl);
+/** Checks that a field's text stands at its reading start (gaps as textGaps gives them). */
+function expectAtReadingStart(testId, gaps) {
   // The field's inner space (3 % of the width) and its border, a glyph's own margin.
   expect({ testId, start: gaps.start <= wp(3) + 4 }).toEqual({ testId, start: true });
   expect({ testId, end: gaps.end > gaps.start + 20 }).toEqual({ testId, end: true });
+}
+
+/** Types `text` into a field and checks that it stands at the field's reading start. */
+async function typedAtReadingStart(testId, text, rtl) {
+  await shown(testId).fill(text);
+  expectAtReadingStart(testId, await textGaps(testId, rtl));
 }
 
 /** The box of what an element draws: its pictures and the glyphs of its texts. */
@@ -214,9 +218,8 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
-  test('intro, welcome pages and sign-in form: globe, labels, error line, terms switch', async () => {
+  test('intro and sign-in form: globe, labels, error line, terms switch, typed text, dialling code, country picker, page language', async () => {
     await visible('enter-app');
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
     expect(onReadingStart(await boxOf('language-menu-button'), rtl)).toBe(true);
     expect(await buttonsWithPartsOutside()).toEqual([]);
     await shot(page, `rtl-intro-${lang}`);
@@ -248,6 +251,13 @@ describe.each([
     if (rtl) expect(mark.left).toBeGreaterThanOrEqual(message.right);
     else expect(mark.right).toBeLessThanOrEqual(message.left);
 
+    await flipAndMeasure('terms-switch', rtl);
+    const card = await boxOf('terms-switch');
+    expect(card.left).toBeGreaterThanOrEqual(0);
+    expect(card.right).toBeLessThanOrEqual(page.viewportSize().width);
+    expect(await buttonsWithPartsOutside()).toEqual([]);
+    await shot(page, `rtl-sign-in-${lang}`);
+
     // Typed text starts on the reading side, whatever it is made of.
     await typedAtReadingStart('input-nni', '1234567890', rtl);
     await typedAtReadingStart('input-tel', '36123456', rtl);
@@ -268,22 +278,20 @@ describe.each([
     });
     expect(plus.right).toBeLessThanOrEqual(digits.left + SLACK);
 
-    // The country picker's search field keeps its height above the long list.
+    // The country picker's search field keeps its height above the long list. Measured first,
+    // checked once the picker is closed again.
     await press('phone-country');
     await visible('country-search');
     const search = await boxOf('country-search');
-    expect(Math.abs(search.height - hp(6))).toBeLessThanOrEqual(SLACK);
-    await typedAtReadingStart('country-search', '222', rtl);
+    await shown('country-search').fill('222');
+    const searchGaps = await textGaps('country-search', rtl);
     await shot(page, `rtl-country-picker-${lang}`);
     await press('country-MR');
     await visible('input-tel');
+    expect(Math.abs(search.height - hp(6))).toBeLessThanOrEqual(SLACK);
+    expectAtReadingStart('country-search', searchGaps);
 
-    await flipAndMeasure('terms-switch', rtl);
-    const card = await boxOf('terms-switch');
-    expect(card.left).toBeGreaterThanOrEqual(0);
-    expect(card.right).toBeLessThanOrEqual(page.viewportSize().width);
-    expect(await buttonsWithPartsOutside()).toEqual([]);
-    await shot(page, `rtl-sign-in-${lang}`);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
   });
 
   test('signed in: tiles, header arrow and person button, the titles and criminal-record switches', async () => {
