@@ -7,10 +7,10 @@ import { I18nManager, Platform, type TextStyle } from 'react-native';
  * A text field's text, set from the reading side: right in a right-to-left layout, left otherwise.
  * A browser input would follow its own text instead (digits and Latin letters put it on the left).
  */
-export const textStart: TextStyle = {
-  textAlign:
-    Platform.OS === 'web' ? ('start' as TextStyle['textAlign']) : I18nManager.isRTL ? 'right' : 'left',
-};
+export const textStart: TextStyle =
+  Platform.OS === 'web'
+    ? { textAlign: 'start' as TextStyle['textAlign'] }
+    : { textAlign: I18nManager.isRTL ? 'right' : 'left' };
 
 /** Text set against the end of its row (a value beside its label). */
 export const textEnd: TextStyle = {
