@@ -322,8 +322,8 @@ describe.each([
     ];
     for (const key of tiles) {
       const tile = await boxOf(`tile-${key}`);
-      const icon = await drawnBox(`tile-${key}-icon`);
-      const disc = await boxOf(`tile-${key}-disc`);
+      const icon = await drawnBox(`service-icon-${key}`);
+      const disc = await boxOf(`service-disc-${key}`);
       const middle = (tile.left + tile.right) / 2;
       const iconCentre = centreOf(icon);
       const discCentre = centreOf(disc);

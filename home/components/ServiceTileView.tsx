@@ -63,9 +63,9 @@ export function ServiceTileView({
         </View>
         <View
           style={[styles.disc, { backgroundColor: tile.color }]}
-          testID={`tile-${tile.titleKey}-disc`}
+          testID={`service-disc-${tile.titleKey}`}
         />
-        <View style={styles.icon} testID={`tile-${tile.titleKey}-icon`}>
+        <View style={styles.icon} testID={`service-icon-${tile.titleKey}`}>
           <TileIcon tile={tile} />
         </View>
         <Text style={styles.title}>{title.toUpperCase()}</Text>
