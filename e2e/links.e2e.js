@@ -8,6 +8,7 @@
 
 const { agency } = require('./agency/client');
 const { byTestId, launch, openApp, pageSteps, shot, waitForVisible } = require('./browser');
+const { agencyUrl } = require('./lanes');
 const { introDrawnIn, openSignedIn } = require('./session');
 const { AGENCY_URL, WEB_URL } = require('../scripts/local-env');
 
@@ -17,6 +18,13 @@ let context;
 let page;
 let errors;
 const { visible, shown, press, gone } = pageSteps(() => page, STEP_MS);
+
+/**
+ * A request of the test itself to the stand-in of its lane. The browser reaches that one through
+ * its host mapping of AGENCY_URL; a request from here would reach lane 1's, where another file may
+ * be reading the request log.
+ */
+const standIn = (path) => fetch(`${agencyUrl()}${path}`);
 
 /** The page that `action` opens in a new tab, loaded. */
 async function openedPage(action) {
@@ -76,8 +84,8 @@ test.each([
   ['a place outside the map', '?mlat=91&mlon=0', 404, undefined],
   ['a name that is markup', '?mlat=abc<b>&mlon=0', 404, undefined],
 ])('the map page for %s', async (_case, query, status, title) => {
-  const answer = await page.request.get(`${AGENCY_URL}/map/${query}`);
-  expect(answer.status()).toBe(status);
+  const answer = await standIn(`/map/${query}`);
+  expect(answer.status).toBe(status);
   if (title) expect(await answer.text()).toContain(`<h1 id="centre-name">${title}</h1>`);
 });
 
@@ -92,9 +100,7 @@ test("the help centre's support link opens the stand-in's chat page with the sup
   );
   await shot(chat, 'links-chat-fr');
   await chat.close();
-  const escaped = await page.request.get(
-    `${AGENCY_URL}/chat/+22200000000?text=${encodeURIComponent('<i>a</i> & b')}`,
-  );
+  const escaped = await standIn(`/chat/+22200000000?text=${encodeURIComponent('<i>a</i> & b')}`);
   expect(await escaped.text()).toContain(
     '<span id="chat-text">&lt;i&gt;a&lt;/i&gt; &amp; b</span>',
   );
@@ -137,7 +143,7 @@ test.each([
   ['/site/de/verify', 404],
   ['/site/fr/verify/more', 404],
 ])('the stand-in answers %s with %i', async (path, status) => {
-  expect((await page.request.get(`${AGENCY_URL}${path}`)).status()).toBe(status);
+  expect((await standIn(path)).status).toBe(status);
 });
 
 test("/favicon.ico is the app's icon", async () => {
