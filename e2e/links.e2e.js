@@ -1,13 +1,15 @@
 // No dead link in a local run, and the browser's Back inside the app. The links the app opens are
 // followed: a reception centre's map page (its name, its place on a map of the stand-in's tiles),
-// the support chat page (the number the link carries) and the app's icon. Back and Forward move
-// between the app's routes, and a screen's own leaving rule still holds.
+// the support chat page (the number the link carries), the verification page of each language
+// (before sign-in) and the app's icon. Back and Forward move between the app's routes, and a
+// screen's own leaving rule still holds.
 // One sign-in for the file.
 'use strict';
 
 const { agency } = require('./agency/client');
-const { pageSteps, shot } = require('./browser');
-const { openSignedIn } = require('./session');
+const { byTestId, launch, openApp, pageSteps, shot, waitForVisible } = require('./browser');
+const { agencyUrl } = require('./lanes');
+const { introDrawnIn, openSignedIn } = require('./session');
 const { AGENCY_URL, WEB_URL } = require('../scripts/local-env');
 
 const STEP_MS = 20000;
@@ -16,6 +18,13 @@ let context;
 let page;
 let errors;
 const { visible, shown, press, gone } = pageSteps(() => page, STEP_MS);
+
+/**
+ * A request of the test itself to the stand-in of its lane. The browser reaches that one through
+ * its host mapping of AGENCY_URL; a request from here would reach lane 1's, where another file may
+ * be reading the request log.
+ */
+const standIn = (path) => fetch(`${agencyUrl()}${path}`);
 
 /** The page that `action` opens in a new tab, loaded. */
 async function openedPage(action) {
@@ -75,8 +84,8 @@ test.each([
   ['a place outside the map', '?mlat=91&mlon=0', 404, undefined],
   ['a name that is markup', '?mlat=abc<b>&mlon=0', 404, undefined],
 ])('the map page for %s', async (_case, query, status, title) => {
-  const answer = await page.request.get(`${AGENCY_URL}/map/${query}`);
-  expect(answer.status()).toBe(status);
+  const answer = await standIn(`/map/${query}`);
+  expect(answer.status).toBe(status);
   if (title) expect(await answer.text()).toContain(`<h1 id="centre-name">${title}</h1>`);
 });
 
@@ -91,12 +100,50 @@ test("the help centre's support link opens the stand-in's chat page with the sup
   );
   await shot(chat, 'links-chat-fr');
   await chat.close();
-  const escaped = await page.request.get(
-    `${AGENCY_URL}/chat/+22200000000?text=${encodeURIComponent('<i>a</i> & b')}`,
-  );
+  const escaped = await standIn(`/chat/+22200000000?text=${encodeURIComponent('<i>a</i> & b')}`);
   expect(await escaped.text()).toContain(
     '<span id="chat-text">&lt;i&gt;a&lt;/i&gt; &amp; b</span>',
   );
+});
+
+test.each([
+  ['ar', 'ar-MR', 'التحقق من الوثائق'],
+  ['fr', 'fr-FR', 'Vérification des documents'],
+  ['en', 'en-US', 'Document verification'],
+])(
+  "in %s, the verification instructions' link opens the stand-in's page",
+  async (lang, locale, title) => {
+    // Before sign-in: a browser of its own, from the intro.
+    const fresh = await launch({ locale });
+    try {
+      const { page: intro, errors: introErrors } = await openApp(fresh);
+      await introDrawnIn(intro, lang === 'ar');
+      await waitForVisible(intro, 'enter-verify', STEP_MS);
+      await byTestId(intro, 'enter-verify').click();
+      await waitForVisible(intro, 'verify-page-link', STEP_MS);
+      const [site] = await Promise.all([
+        fresh.waitForEvent('page', { timeout: STEP_MS }),
+        byTestId(intro, 'verify-page-link').click(),
+      ]);
+      await site.waitForLoadState('load');
+      expect(site.url()).toBe(`${AGENCY_URL}/site/${lang}/verify`);
+      expect(await site.locator('#page-title').innerText()).toBe(title);
+      expect(await site.evaluate(() => document.documentElement.lang)).toBe(lang);
+      await shot(site, `links-verify-${lang}`);
+      expect(introErrors).toEqual([]);
+    } finally {
+      await fresh.close();
+    }
+  },
+);
+
+test.each([
+  ['/site/fr/verify', 200],
+  ['/site/ar/verify/', 200],
+  ['/site/de/verify', 404],
+  ['/site/fr/verify/more', 404],
+])('the stand-in answers %s with %i', async (path, status) => {
+  expect((await standIn(path)).status).toBe(status);
 });
 
 test("/favicon.ico is the app's icon", async () => {

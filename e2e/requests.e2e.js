@@ -333,6 +333,13 @@ test('a digital extract: its delivered copies, the French one drawn and download
   await card('202600004021').click();
   await visible('delivered-0');
   await shot(page, 'requests-extract-details-fr');
+  // The order's card holds its one line of text and no more: its inner space and border around it.
+  const [cardHeight, textHeight] = await Promise.all(
+    ['demande-card', 'delivered-text'].map((id) =>
+      shown(id).evaluate((node) => node.getBoundingClientRect().height),
+    ),
+  );
+  expect(cardHeight).toBeLessThanOrEqual(textHeight + (page.viewportSize().width * 8) / 100 + 4);
 
   await press('delivered-0-ar');
   await page.locator('[data-testid="pdf-view"]:visible iframe').waitFor({ timeout: STEP_MS });

@@ -1,13 +1,23 @@
 // What a person sees in Arabic, right to left, measured on the page, and the same places in French
-// left to right: the globe button's corner, the sign-in form's labels, error line and terms switch,
-// the home tiles' accent edge, the header's back arrow and person button, the switches of the
-// titles, criminal-record and sign-out screens, and every button's icon inside its button.
+// left to right: the page's language, the globe button's corner, the sign-in form's labels, error
+// line and terms switch, where each text field draws its text, the dialling code and the country
+// picker's search field, the home tiles' accent edge, icons and discs, the header's back arrow
+// (and its name) and person button, the switches of the titles, criminal-record and sign-out
+// screens, and every button's icon inside its button.
 // One browser per language, signed in through the app's own road.
 'use strict';
 
+const path = require('node:path');
+
 const { agency, waitForOtp } = require('./agency/client');
 const { byTestId, launch, openApp, pageSteps, repeatEmulatedFix, shot } = require('./browser');
+const { tableText } = require('./liveness-harness');
 const { enterCode, introDrawnIn, PERSONS, reachSignedIn, walkToSignIn } = require('./session');
+
+// The PNG reader that the QR writer itself uses.
+const { PNG } = require(
+  require.resolve('pngjs', { paths: [path.dirname(require.resolve('qrcode/package.json'))] }),
+);
 
 const STEP_MS = 20000;
 const SLACK = 1;
@@ -15,7 +25,7 @@ const SLACK = 1;
 let context;
 let page;
 let errors;
-const { visible, shown, press } = pageSteps(() => page, STEP_MS);
+const { visible, shown, press, gone } = pageSteps(() => page, STEP_MS);
 
 /** The box of the shown element of a testID. */
 const boxOf = (testId) => shown(testId).evaluate((node) => node.getBoundingClientRect().toJSON());
@@ -111,6 +121,83 @@ const accentSide = (selector) =>
 const onReadingStart = (box, rtl) =>
   rtl ? box.left > page.viewportSize().width / 2 : box.right < page.viewportSize().width / 2;
 
+/** n percent of the window's width or height, as the app sizes its parts. */
+const wp = (n) => (page.viewportSize().width * n) / 100;
+const hp = (n) => (page.viewportSize().height * n) / 100;
+
+/**
+ * Where a text field draws its text, as seen on the screen: the gaps between the field's box and
+ * the text's dark pixels on the reading start and on the reading end.
+ */
+async function textGaps(testId, rtl) {
+  // Without the focus ring and the caret.
+  await shown(testId).evaluate((field) => field.blur());
+  const box = await boxOf(testId);
+  // Inside the border and its rounded corners.
+  const inset = 2;
+  const clip = {
+    x: box.left + inset,
+    y: box.top + inset,
+    width: box.width - 2 * inset,
+    height: box.height - 2 * inset,
+  };
+  const png = PNG.sync.read(await page.screenshot({ clip }));
+  const scale = png.width / clip.width;
+  let first = -1;
+  let last = -1;
+  for (let x = 0; x < png.width; x += 1) {
+    for (let y = 0; y < png.height; y += 1) {
+      const i = (y * png.width + x) * 4;
+      const luma = (png.data[i] * 299 + png.data[i + 1] * 587 + png.data[i + 2] * 114) / 1000;
+      if (luma < 110) {
+        if (first < 0) first = x;
+        last = x;
+        break;
+      }
+    }
+  }
+  expect({ testId, drawn: first >= 0 }).toEqual({ testId, drawn: true });
+  const left = first / scale + inset;
+  const right = box.width - (last + 1) / scale - inset;
+  return rtl ? { start: right, end: left } : { start: left, end: right };
+}
+
+/** Checks that a field's text stands at its reading start (gaps as textGaps gives them). */
+function expectAtReadingStart(testId, gaps) {
+  // The field's inner space (3 % of the width) and its border, a glyph's own margin.
+  expect({ testId, start: gaps.start <= wp(3) + 4 }).toEqual({ testId, start: true });
+  expect({ testId, end: gaps.end > gaps.start + 20 }).toEqual({ testId, end: true });
+}
+
+/** Types `text` into a field and checks that it stands at the field's reading start. */
+async function typedAtReadingStart(testId, text, rtl) {
+  await shown(testId).fill(text);
+  expectAtReadingStart(testId, await textGaps(testId, rtl));
+}
+
+/** The box of what an element draws: its pictures and the glyphs of its texts. */
+const drawnBox = (testId) =>
+  shown(testId).evaluate((root) => {
+    const boxes = [...root.querySelectorAll('svg')].map((svg) => svg.getBoundingClientRect());
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      boxes.push(range.getBoundingClientRect());
+    }
+    const drawn = boxes.filter((box) => box.width > 0 && box.height > 0);
+    if (drawn.length === 0) return null;
+    return {
+      left: Math.min(...drawn.map((box) => box.left)),
+      right: Math.max(...drawn.map((box) => box.right)),
+      top: Math.min(...drawn.map((box) => box.top)),
+      bottom: Math.max(...drawn.map((box) => box.bottom)),
+    };
+  });
+
+const centreOf = (box) => ({ x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 });
+
 describe.each([
   ['fr', 'fr-FR', false],
   ['ar', 'ar-MR', true],
@@ -131,7 +218,7 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
-  test('intro, welcome pages and sign-in form: globe, labels, error line, terms switch', async () => {
+  test('intro and sign-in form: globe, labels, error line, terms switch, typed text, dialling code, country picker, page language', async () => {
     await visible('enter-app');
     expect(onReadingStart(await boxOf('language-menu-button'), rtl)).toBe(true);
     expect(await buttonsWithPartsOutside()).toEqual([]);
@@ -170,6 +257,41 @@ describe.each([
     expect(card.right).toBeLessThanOrEqual(page.viewportSize().width);
     expect(await buttonsWithPartsOutside()).toEqual([]);
     await shot(page, `rtl-sign-in-${lang}`);
+
+    // Typed text starts on the reading side, whatever it is made of.
+    await typedAtReadingStart('input-nni', '1234567890', rtl);
+    await typedAtReadingStart('input-tel', '36123456', rtl);
+
+    // A dialling code reads left to right in every language: its "+" before the digits.
+    expect(await shown('phone-dial').innerText()).toBe('+222');
+    const [plus, digits] = await shown('phone-dial').evaluate((dial) => {
+      const text = dial.firstChild;
+      return [
+        [0, 1],
+        [1, text.length],
+      ].map(([from, to]) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect().toJSON();
+      });
+    });
+    expect(plus.right).toBeLessThanOrEqual(digits.left + SLACK);
+
+    // The country picker's search field keeps its height above the long list. Measured first,
+    // checked once the picker is closed again.
+    await press('phone-country');
+    await visible('country-search');
+    const search = await boxOf('country-search');
+    await shown('country-search').fill('222');
+    const searchGaps = await textGaps('country-search', rtl);
+    await shot(page, `rtl-country-picker-${lang}`);
+    await press('country-MR');
+    await visible('input-tel');
+    expect(Math.abs(search.height - hp(6))).toBeLessThanOrEqual(SLACK);
+    expectAtReadingStart('country-search', searchGaps);
+
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
   });
 
   test('signed in: tiles, header arrow and person button, the titles and criminal-record switches', async () => {
@@ -187,6 +309,44 @@ describe.each([
     expect(await buttonsWithPartsOutside()).toEqual([]);
     await shot(page, `rtl-home-${lang}`);
 
+    // Each tile's icon, font glyph or picture, sits on its disc in the top corner of the reading
+    // side, where the accent edge is.
+    await visible('tile-ELHAJJ');
+    const tiles = [
+      'card_ids',
+      'passports',
+      'extraits',
+      'cartes_grises',
+      'CasierJudicaire',
+      'ELHAJJ',
+    ];
+    for (const key of tiles) {
+      const tile = await boxOf(`tile-${key}`);
+      const icon = await drawnBox(`service-icon-${key}`);
+      const disc = await boxOf(`service-disc-${key}`);
+      const middle = (tile.left + tile.right) / 2;
+      const iconCentre = centreOf(icon);
+      const discCentre = centreOf(disc);
+      const radius = disc.width / 2;
+      expect({
+        key,
+        iconInside: within(icon, tile),
+        iconOnStart: rtl ? icon.left > middle : icon.right < middle,
+        iconInUpperHalf: icon.bottom < (tile.top + tile.bottom) / 2,
+        discOnStart: rtl ? discCentre.x > middle : discCentre.x < middle,
+        discInCorner: disc.top < tile.top,
+        iconOnDisc: Math.hypot(iconCentre.x - discCentre.x, iconCentre.y - discCentre.y) < radius,
+      }).toEqual({
+        key,
+        iconInside: true,
+        iconOnStart: true,
+        iconInUpperHalf: true,
+        discOnStart: true,
+        discInCorner: true,
+        iconOnDisc: true,
+      });
+    }
+
     // The person button keeps the header's inset on its end side.
     const person = await boxOf('header-user-button');
     const width = page.viewportSize().width;
@@ -197,11 +357,9 @@ describe.each([
     await press('tile-card_ids');
     await visible('switch-expired');
     await flipAndMeasure('switch-expired', rtl);
-    // The back arrow stands at the reading start and points back, against the reading direction.
-    // With the browser's history the back button is a link.
-    const back = page
-      .locator('[aria-label="Go back"]:visible, [aria-label$=", back"]:visible')
-      .first();
+    // The back arrow stands at the reading start and points back, against the reading direction;
+    // it is announced in the interface language. With the browser's history it is a link.
+    const back = page.locator(`[aria-label="${tableText('back', lang)}"]:visible`).first();
     await back.waitFor({ timeout: STEP_MS });
     const arrow = await back.evaluate((button) => ({
       box: button.getBoundingClientRect().toJSON(),
@@ -221,6 +379,30 @@ describe.each([
     await flipAndMeasure('cj-expired-switch', rtl);
     expect(await buttonsWithPartsOutside()).toEqual([]);
     await shot(page, `rtl-cj-${lang}`);
+  });
+
+  test("signed-in text fields: the switcher's NNI, the saved persons' search, the centres' search", async () => {
+    // The first press shows the home tab where it was left, the second its first screen.
+    await shown('tab-HomeStack').click();
+    await shown('tab-HomeStack').click();
+    await visible('tile-card_ids');
+    await press('header-user-button');
+    await visible('person-dialog');
+    await press('tab-forMe-other');
+    await typedAtReadingStart('input-nni', '1234567890', rtl);
+    await press('open-saved-persons');
+    await visible('person-search');
+    await typedAtReadingStart('person-search', 'aich', rtl);
+    await shot(page, `rtl-saved-persons-${lang}`);
+    await press('persons-back');
+    await press('person-dialog-close');
+    await gone('person-dialog');
+
+    await press('tab-MenuStack');
+    await press('menu-centres');
+    await visible('centres-search');
+    await typedAtReadingStart('centres-search', 'Sebkha', rtl);
+    await shot(page, `rtl-centres-${lang}`);
   });
 
   test('settings: the sign-out button holds its icon; the sign-out switch', async () => {

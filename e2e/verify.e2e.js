@@ -101,9 +101,10 @@ test.each(ROADS)(
 
     await byTestId(page, 'scan-close').click();
     await visible(page, 'scan-camera');
-    // the header's own back control, then the instructions' arrow
+    // the header's own back control (named in the interface language), then the instructions'
+    // arrow
     await page
-      .locator('[role="link"][aria-label="Go back"], [role="link"][aria-label$=", back"]')
+      .locator(`[role="link"][aria-label="${tableText('back', lang)}"]`)
       .locator('visible=true')
       .first()
       .click();

@@ -69,6 +69,7 @@ describe('settling the locale', () => {
     expect(i18n.locale).toBe(locale);
     expect(store.getState().language).toBe(stored);
     expect(localizationFake.applied).toEqual([locale === 'ar']);
+    expect(localizationFake.languages).toEqual([locale]);
     expect(storageFake.data.get('savedIsRTL')).toBe(savedAfter);
     expect(sentLanguages()).toEqual([{ deviceToken: 'device-1', language: locale }]);
 

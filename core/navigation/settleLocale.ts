@@ -1,7 +1,12 @@
 // The interface language and layout direction of the run.
 import { i18n, isLanguage, type Language } from '../../i18n/i18n';
 import { matchLanguage } from '../../i18n/rules';
-import { applyLayoutRTL, isLayoutRTL, preferredLanguageTags } from '../platform/localization';
+import {
+  applyLanguage,
+  applyLayoutRTL,
+  isLayoutRTL,
+  preferredLanguageTags,
+} from '../platform/localization';
 import { storage } from '../platform/storage';
 import type { AppDispatch } from '../store/store';
 import type { Credentials } from '../store/types';
@@ -42,6 +47,7 @@ export function settleLocale(
   }
 
   void i18n.changeLanguage(locale);
+  applyLanguage(locale);
 
   const wantRTL = locale === 'ar';
   applyLayoutRTL(wantRTL);

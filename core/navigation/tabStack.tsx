@@ -1,12 +1,15 @@
 // What the stacks share: the header on the primary colour (the signed-in tabs with the person
 // switcher at its end), and their screens written as one table, so that every route of the stack's list
 // must have its screen and title (a missing one is a type error).
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type {
+  NativeStackHeaderBackProps,
   NativeStackNavigationOptions,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { i18n } from '../../i18n/i18n';
 import { stackAnimation } from '../../i18n/rules';
@@ -22,6 +25,29 @@ function titleOfSize(size?: number) {
     titles.set(size, title);
   }
   return title;
+}
+
+/** The header's back arrow as the stack draws it, announced in the interface language. */
+function BackButton(props: NativeStackHeaderBackProps) {
+  const navigation = useNavigation();
+  if (!props.canGoBack) return null;
+  return (
+    <HeaderBackButton
+      {...props}
+      displayMode="minimal"
+      onPress={navigation.goBack}
+      accessibilityLabel={i18n.t('back')}
+    />
+  );
+}
+const renderBackButton = (props: NativeStackHeaderBackProps) => <BackButton {...props} />;
+
+/**
+ * The browser's header names its back arrow "<previous title>, back" in English whatever the
+ * language; a phone's header is the system's own and keeps it.
+ */
+export function backButtonOptions(): NativeStackNavigationOptions {
+  return Platform.OS === 'web' ? { headerLeft: renderBackButton } : {};
 }
 
 /**
@@ -41,6 +67,7 @@ export function primaryHeaderOptions(
     headerTitle: titleOfSize(titleSize),
     headerShadowVisible: true,
     headerBackButtonDisplayMode: 'minimal',
+    ...backButtonOptions(),
     ...(headerRight ? { headerRight } : {}),
     animation: stackAnimation(),
   };

@@ -17,3 +17,6 @@ export function applyLayoutRTL(rtl: boolean): void {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }
+
+/** Nothing to name on devices: the views are read in the app's own locale. */
+export function applyLanguage(_lang: string): void {}

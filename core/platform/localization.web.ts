@@ -14,3 +14,8 @@ export function isLayoutRTL(): boolean {
 export function applyLayoutRTL(rtl: boolean): void {
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
 }
+
+/** Names the page's language, for the browser's voices, fonts and translation offers. */
+export function applyLanguage(lang: string): void {
+  document.documentElement.lang = lang;
+}

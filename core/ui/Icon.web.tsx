@@ -4,6 +4,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { firstPaintDone } from '../navigation/firstPaint';
+import { isLayoutRTL } from '../platform/localization';
 import { COLORS } from './colors';
 import type { IconProps } from './Icon.types';
 
@@ -19,6 +20,9 @@ const FontAwesome6 = lazy(() =>
 
 export function Icon({ name, size = 24, color = COLORS.primary, style, ...rest }: IconProps) {
   const { onPress, testID } = rest;
+  // A glyph is one character with no direction of its own: left to guess, the browser would set
+  // it at the left of a wider box in a right-to-left layout too.
+  const dir = isLayoutRTL() ? 'rtl' : 'ltr';
   return (
     <Suspense
       fallback={
@@ -29,7 +33,7 @@ export function Icon({ name, size = 24, color = COLORS.primary, style, ...rest }
         />
       }
     >
-      <FontAwesome6 name={name} size={size} color={color} style={style} {...rest} />
+      <FontAwesome6 name={name} size={size} color={color} style={style} dir={dir} {...rest} />
     </Suspense>
   );
 }

@@ -12,7 +12,7 @@ import { useController, type UseFormReturn } from 'react-hook-form';
 import { i18n } from '../../i18n/i18n';
 import { hp, wp } from '../utils/layout';
 import { COLORS, KIT_COLORS } from './colors';
-import { textStart } from './textAlign';
+import { readsLeftToRight, textStart } from './textAlign';
 import { getAllCountries, type CountryRecord } from './countries';
 import { composePhoneNumber, splitPhoneNumber } from './phoneValue';
 import { SelectModalWithSearch } from './SelectModalWithSearch';
@@ -87,7 +87,9 @@ export function PhoneNumberInput({
           testID="phone-country"
         >
           <Text style={styles.flag}>{country?.flag ?? ''}</Text>
-          <Text style={styles.dial}>{country?.dialCode ?? ''}</Text>
+          <Text style={styles.dial} testID="phone-dial">
+            {country?.dialCode ?? ''}
+          </Text>
         </Pressable>
         <TextInput
           ref={ref}
@@ -134,7 +136,13 @@ const styles = StyleSheet.create({
     borderEndColor: COLORS.gray40,
   },
   flag: { fontSize: wp(5) },
-  dial: { marginStart: wp(1.5), fontSize: wp(3.5), color: KIT_COLORS.grey10, fontWeight: 'bold' },
+  dial: {
+    marginStart: wp(1.5),
+    fontSize: wp(3.5),
+    color: KIT_COLORS.grey10,
+    fontWeight: 'bold',
+    ...readsLeftToRight,
+  },
   input: {
     flex: 1,
     height: '100%',

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { i18n } from '../../i18n/i18n';
 import { hp, wp } from '../utils/layout';
 import { COLORS } from './colors';
-import { textStart } from './textAlign';
+import { readsLeftToRight, textStart } from './textAlign';
 import type { CountryRecord } from './countries';
 
 /**
@@ -161,6 +161,9 @@ const styles = StyleSheet.create({
   search: {
     margin: wp(3),
     height: hp(6),
+    // The list under it takes the rest of the sheet; the browser would otherwise squeeze the
+    // field to one line of text.
+    flexShrink: 0,
     borderWidth: 1,
     borderColor: COLORS.gray50,
     borderRadius: 10,
@@ -178,6 +181,12 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.gray20,
   },
   flag: { fontSize: wp(6) },
-  dial: { width: wp(16), marginHorizontal: wp(3), fontSize: wp(3.5), color: COLORS.gray70 },
+  dial: {
+    width: wp(16),
+    marginHorizontal: wp(3),
+    fontSize: wp(3.5),
+    color: COLORS.gray70,
+    ...readsLeftToRight,
+  },
   name: { flex: 1, fontSize: wp(3.5), color: COLORS.gray90 },
 });

@@ -3,6 +3,7 @@
 //   GET|POST /__appcheck/token  App Check tokens for the web app's custom provider
 //   /__control/...              test control (see control.js)
 //   GET /site/<lang>/velkarune/terms   the agency site's terms page
+//   GET /site/<lang>/verify            the agency site's document-verification page
 //   GET /docs/<folder>/<path>.pdf      the document site: a small PDF for every path
 //   GET /tiles/<z>/<x>/<y>.png        the neutral map tile of local runs (ops-titles.js)
 //   GET /site/justice/<4>/<numDemande>.pdf   a generated criminal-record extract (ops-cj.js)

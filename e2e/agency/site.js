@@ -1,30 +1,56 @@
-// A tiny stand-in of the agency's public web site: the terms page in each language.
+// A tiny stand-in of the agency's public web site: the terms page and the document-verification
+// page in each language.
 'use strict';
 
-const TERMS = {
-  ar: {
-    dir: 'rtl',
-    title: 'شروط الاستخدام',
-    body: [
-      'هذه صفحة تجريبية لشروط استخدام تطبيق فلكارون، تعرض أثناء التشغيل المحلي.',
-      'باستخدامك التطبيق توافق على معالجة بياناتك لغرض التحقق من هويتك لدى الوكالة.',
-    ],
+const DIRS = { ar: 'rtl', fr: 'ltr', en: 'ltr' };
+
+/** Each page's title and paragraphs, by its path after the language and by language. */
+const PAGES = {
+  'velkarune/terms': {
+    ar: {
+      title: 'شروط الاستخدام',
+      body: [
+        'هذه صفحة تجريبية لشروط استخدام تطبيق فلكارون، تعرض أثناء التشغيل المحلي.',
+        'باستخدامك التطبيق توافق على معالجة بياناتك لغرض التحقق من هويتك لدى الوكالة.',
+      ],
+    },
+    fr: {
+      title: "Conditions d'utilisation",
+      body: [
+        "Page d'essai des conditions d'utilisation de l'application Velkarune, servie en local.",
+        "En utilisant l'application, vous acceptez le traitement de vos données pour la vérification de votre identité auprès de l'agence.",
+      ],
+    },
+    en: {
+      title: 'Terms and conditions',
+      body: [
+        'Trial page of the Velkarune terms and conditions, served by the local stand-in.',
+        'By using the app you agree to the processing of your data to verify your identity with the agency.',
+      ],
+    },
   },
-  fr: {
-    dir: 'ltr',
-    title: "Conditions d'utilisation",
-    body: [
-      "Page d'essai des conditions d'utilisation de l'application Velkarune, servie en local.",
-      "En utilisant l'application, vous acceptez le traitement de vos données pour la vérification de votre identité auprès de l'agence.",
-    ],
-  },
-  en: {
-    dir: 'ltr',
-    title: 'Terms and conditions',
-    body: [
-      'Trial page of the Velkarune terms and conditions, served by the local stand-in.',
-      'By using the app you agree to the processing of your data to verify your identity with the agency.',
-    ],
+  verify: {
+    ar: {
+      title: 'التحقق من الوثائق',
+      body: [
+        'صفحة تجريبية للتحقق من الوثائق الموقعة من طرف الوكالة، تعرض أثناء التشغيل المحلي.',
+        'تحمل كل وثيقة موقعة رموز QR؛ يقرأها التطبيق واحدا تلو الآخر ويتحقق من توقيع الوكالة.',
+      ],
+    },
+    fr: {
+      title: 'Vérification des documents',
+      body: [
+        "Page d'essai de la vérification des documents signés par l'agence, servie en local.",
+        "Chaque document signé porte des codes QR ; l'application les lit l'un après l'autre et vérifie la signature de l'agence.",
+      ],
+    },
+    en: {
+      title: 'Document verification',
+      body: [
+        'Trial page of the verification of documents signed by the agency, served by the local stand-in.',
+        "Each signed document carries QR codes; the app reads them one by one and checks the agency's signature.",
+      ],
+    },
   },
 };
 
@@ -33,17 +59,17 @@ const escape = (text) =>
 
 /** The page for a path under /site, or undefined when there is none. */
 function sitePage(path) {
-  const match = /^\/site\/(ar|fr|en)\/velkarune\/terms\/?$/.exec(path);
+  const match = /^\/site\/(ar|fr|en)\/(velkarune\/terms|verify)\/?$/.exec(path);
   if (!match) return undefined;
-  const lang = match[1];
-  const page = TERMS[lang];
+  const [, lang, name] = match;
+  const page = PAGES[name][lang];
   return `<!doctype html>
-<html lang="${lang}" dir="${page.dir}">
+<html lang="${lang}" dir="${DIRS[lang]}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(page.title)}</title>
 <style>body{font-family:sans-serif;margin:1.5rem;line-height:1.5;color:#1f2937}h1{color:#065f46;font-size:1.4rem}</style>
 </head>
-<body><h1 id="terms-title">${escape(page.title)}</h1>
+<body><h1 id="page-title">${escape(page.title)}</h1>
 ${page.body.map((p) => `<p>${escape(p)}</p>`).join('\n')}
 </body>
 </html>

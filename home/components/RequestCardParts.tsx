@@ -232,7 +232,6 @@ export const cardStyles = StyleSheet.create({
     borderColor: COLORS.gray40,
     borderRadius: 12,
     padding: wp(4),
-    minHeight: hp(40),
   },
   buttons: { gap: hp(1.5), marginTop: hp(1.5) },
 });

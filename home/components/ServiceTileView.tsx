@@ -61,8 +61,11 @@ export function ServiceTileView({
             <Rect width="100%" height="100%" fill={`url(#tile-${tile.id})`} />
           </Svg>
         </View>
-        <View style={[styles.disc, { backgroundColor: tile.color }]} />
-        <View style={styles.icon}>
+        <View
+          style={[styles.disc, { backgroundColor: tile.color }]}
+          testID={`service-disc-${tile.titleKey}`}
+        />
+        <View style={styles.icon} testID={`service-icon-${tile.titleKey}`}>
           <TileIcon tile={tile} />
         </View>
         <Text style={styles.title}>{title.toUpperCase()}</Text>
@@ -83,10 +86,11 @@ const styles = StyleSheet.create({
   },
   // The ripple takes one child: the whole face of the tile.
   content: { flex: 1, padding: wp(3), justifyContent: 'space-between' },
+  // Behind the icon, in the top corner on the reading side.
   disc: {
     position: 'absolute',
     top: -TILE_SIZE * 0.2,
-    end: -TILE_SIZE * 0.2,
+    start: -TILE_SIZE * 0.2,
     width: TILE_SIZE * 0.6,
     height: TILE_SIZE * 0.6,
     borderRadius: TILE_SIZE * 0.3,

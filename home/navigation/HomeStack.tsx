@@ -7,6 +7,7 @@ import {
 import type { ComponentType } from 'react';
 
 import { cjHajjRoutes, type CjHajjRouteName } from '../../cj_hajj';
+import { backButtonOptions } from '../../core/navigation/tabStack';
 import { COLORS } from '../../core/ui/colors';
 import { headerTitleOf } from '../../core/ui/HeaderTitle';
 import { i18n } from '../../i18n/i18n';
@@ -139,6 +140,7 @@ function screenOptions(): NativeStackNavigationOptions {
     headerShadowVisible: true,
     headerBackButtonDisplayMode: 'minimal',
     headerBackButtonMenuEnabled: true,
+    ...backButtonOptions(),
     headerRight: renderUserButton,
     animation: i18n.locale === 'ar' ? 'slide_from_left' : 'slide_from_right',
   };

@@ -7,6 +7,7 @@ import { COLORS } from '../../core/ui/colors';
 import { commonStyles } from '../../core/ui/commonStyles';
 import { Icon } from '../../core/ui/Icon';
 import { ScreenWraper } from '../../core/ui/ScreenWraper';
+import { textStart } from '../../core/ui/textAlign';
 import { hp, wp } from '../../core/utils/layout';
 import { i18n } from '../../i18n/i18n';
 import {
@@ -119,6 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3),
     paddingVertical: hp(1),
     backgroundColor: COLORS.white,
+    ...textStart,
   },
   picker: {
     borderWidth: 1,

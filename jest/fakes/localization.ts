@@ -5,10 +5,13 @@ export const localizationFake = {
   layoutRTL: false,
   /** Every direction applied, in order. */
   applied: [] as boolean[],
+  /** Every interface language named, in order. */
+  languages: [] as string[],
   reset() {
     this.tags = ['fr-FR'];
     this.layoutRTL = false;
     this.applied = [];
+    this.languages = [];
   },
 };
 
@@ -18,4 +21,8 @@ export const isLayoutRTL = (): boolean => localizationFake.layoutRTL;
 
 export function applyLayoutRTL(rtl: boolean): void {
   localizationFake.applied.push(rtl);
+}
+
+export function applyLanguage(lang: string): void {
+  localizationFake.languages.push(lang);
 }

@@ -78,7 +78,7 @@ function DeliveredLine({
 }
 
 const styles = StyleSheet.create({
-  lineCard: { marginTop: hp(2), minHeight: 0, gap: hp(1) },
+  lineCard: { marginTop: hp(2), gap: hp(1) },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
