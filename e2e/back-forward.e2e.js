@@ -8,6 +8,7 @@
 
 const { agency } = require('./agency/client');
 const { byTestId, launch, openApp, pageSteps, repeatEmulatedFix, shot } = require('./browser');
+const { tableText } = require('./liveness-harness');
 const {
   HERE,
   PERSONS,
@@ -191,7 +192,7 @@ test('document verification: Back on any of its screens returns to the intro, as
   await at('/VerifyDocumentScreen', 'scan-camera');
   // The header's own back control goes back one screen, and Forward shows the scanner again.
   await page
-    .locator('[role="link"][aria-label="Go back"], [role="link"][aria-label$=", back"]')
+    .locator(`[role="link"][aria-label="${tableText('back', 'fr')}"]`)
     .locator('visible=true')
     .first()
     .click();
