@@ -8,18 +8,10 @@
 const { agency } = require('./agency/client');
 const { byTestId, shot, waitForVisible } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { HERE, PERSONS, chooseArabic, openSignedIn } = require('./session');
+const { CITIZEN_TILES, HERE, PERSONS, chooseArabic, openSignedIn } = require('./session');
 
 const CITIZEN = PERSONS.citizen;
 const STEP_MS = 20000;
-const CITIZEN_TILES = [
-  'card_ids',
-  'passports',
-  'extraits',
-  'cartes_grises',
-  'CasierJudicaire',
-  'ELHAJJ',
-];
 
 let context;
 let page;

@@ -12,7 +12,14 @@ const path = require('node:path');
 const { agency, waitForOtp } = require('./agency/client');
 const { byTestId, launch, openApp, pageSteps, repeatEmulatedFix, shot } = require('./browser');
 const { tableText } = require('./liveness-harness');
-const { enterCode, introDrawnIn, PERSONS, reachSignedIn, walkToSignIn } = require('./session');
+const {
+  CITIZEN_TILES,
+  enterCode,
+  introDrawnIn,
+  PERSONS,
+  reachSignedIn,
+  walkToSignIn,
+} = require('./session');
 
 // The PNG reader that the QR writer itself uses.
 const { PNG } = require(
@@ -312,15 +319,7 @@ describe.each([
     // Each tile's icon, font glyph or picture, sits on its disc in the top corner of the reading
     // side, where the accent edge is.
     await visible('tile-ELHAJJ');
-    const tiles = [
-      'card_ids',
-      'passports',
-      'extraits',
-      'cartes_grises',
-      'CasierJudicaire',
-      'ELHAJJ',
-    ];
-    for (const key of tiles) {
+    for (const key of CITIZEN_TILES) {
       const tile = await boxOf(`tile-${key}`);
       const icon = await drawnBox(`service-icon-${key}`);
       const disc = await boxOf(`service-disc-${key}`);

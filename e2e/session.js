@@ -14,6 +14,16 @@ const PERSONS = {
   resident: { nni: '6020304031', phoneNumber: '+22232123456', national: '32123456' },
 };
 
+/** The services grid of the seeded citizen, in its order. */
+const CITIZEN_TILES = [
+  'card_ids',
+  'passports',
+  'extraits',
+  'cartes_grises',
+  'CasierJudicaire',
+  'ELHAJJ',
+];
+
 /** Nouakchott, inside the city box the agency serves. */
 const HERE = { latitude: 18.08, longitude: -15.95 };
 
@@ -165,6 +175,7 @@ async function restartIn(page, language) {
 
 module.exports = {
   PERSONS,
+  CITIZEN_TILES,
   HERE,
   walkToSignIn,
   fillSignIn,
